@@ -1,0 +1,69 @@
+// The whole test suite: type check, lint, unit tests, browser tests. Ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { ensureChromium } from './chromium.mjs'
+
+const reports = 'reports'
+rmSync(reports, { recursive: true, force: true })
+mkdirSync(reports, { recursive: true })
+
+const failures = []
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title}`)
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (result.status !== 0) failures.push(title)
+  return result.status === 0
+}
+
+const npx = (bin, ...args) => ['npx', ['--no-install', bin, ...args]]
+
+run('development keys', ...npx('tsx', 'server/prepare.ts'))
+run('type check', ...npx('vue-tsc', '--noEmit', '-p', 'tsconfig.json'))
+run('lint', ...npx('eslint', '.'))
+run('unit tests', ...npx('vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`))
+
+function hasSpecs(dir) {
+  if (!existsSync(dir)) return false
+  return readdirSync(dir, { withFileTypes: true }).some((entry) =>
+    entry.isDirectory() ? hasSpecs(join(dir, entry.name)) : entry.name.endsWith('.spec.ts'),
+  )
+}
+
+if (hasSpecs('e2e')) {
+  let chromium = ''
+  try {
+    chromium = ensureChromium()
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error))
+    failures.push('browser tests (no Chromium)')
+  }
+  if (chromium && run('build', ...npx('vite', 'build', '--logLevel', 'warn'))) {
+    run('browser tests', ...npx('playwright', 'test'), { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` })
+  }
+}
+
+function counts() {
+  let passed = 0
+  let failed = 0
+  const vitest = join(reports, 'vitest.json')
+  if (existsSync(vitest)) {
+    const report = JSON.parse(readFileSync(vitest, 'utf8'))
+    passed += report.numPassedTests
+    failed += report.numFailedTests
+  }
+  const playwright = join(reports, 'playwright.json')
+  if (existsSync(playwright)) {
+    const stats = JSON.parse(readFileSync(playwright, 'utf8')).stats
+    passed += stats.expected + stats.flaky
+    failed += stats.unexpected
+  }
+  return { passed, failed }
+}
+
+const { passed, failed } = counts()
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`)
+const summary = `${passed} passed, ${failed + (failures.length && !failed ? failures.length : 0)} failed`
+writeFileSync(join(reports, 'summary.txt'), `${summary}\n`)
+console.log(`\n${summary}`)
+process.exit(failures.length || failed ? 1 : 0)

@@ -1,0 +1,157 @@
+import { convertTo, type RecordReader, type Target } from './convert'
+import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from './JsonValue'
+import type { ScalarName } from './scalars'
+
+/** How a field's value travels: a scalar, a nested record, a list of either, or the text map. */
+export type FieldType =
+  | { readonly kind: 'scalar'; readonly scalar: ScalarName }
+  | { readonly kind: 'record'; readonly record: () => RecordDef<unknown> }
+  | { readonly kind: 'list'; readonly element: ScalarName | (() => RecordDef<unknown>) }
+  | { readonly kind: 'map' }
+
+export interface FieldSpec<T> {
+  readonly type: FieldType
+  readonly fresh: () => T
+  readonly nullable: boolean
+  readonly member?: string
+}
+
+export interface FieldInfo extends FieldSpec<unknown> {
+  readonly key: string
+  readonly member: string
+}
+
+export interface RecordDef<T> extends RecordReader<T> {
+  readonly fields: readonly FieldInfo[]
+  toJson(value: T): JsonObject
+  /** A fresh record: every field at its default. */
+  create(): T
+}
+
+type Camel<S extends string> = S extends `${infer H}_${infer R}` ? `${H}${Capitalize<Camel<R>>}` : S
+type MemberOf<K extends string, F> = F extends { readonly member: infer M extends string } ? M : Camel<K>
+type ValueOf<F> = F extends FieldSpec<infer T> ? T : never
+type Fields = Record<string, FieldSpec<unknown>>
+
+export type RecordValue<Fs extends Fields> = {
+  -readonly [K in keyof Fs & string as MemberOf<K, Fs[K]>]: ValueOf<Fs[K]>
+}
+export type RecordOf<D> = D extends RecordDef<infer T> ? T : never
+
+export function camelMember(key: string): string {
+  return key.split('_').map((part, i) => (i === 0 ? part : part.charAt(0).toUpperCase() + part.slice(1))).join('')
+}
+
+const scalar = <T>(name: ScalarName, dflt: T): FieldSpec<T> => ({ type: { kind: 'scalar', scalar: name }, fresh: () => dflt, nullable: false })
+
+export const str = (dflt = ''): FieldSpec<string> => scalar('String', dflt)
+export const int = (dflt = 0): FieldSpec<number> => scalar('int', dflt)
+export const dbl = (dflt = 0): FieldSpec<number> => scalar('double', dflt)
+export const bool = (dflt = false): FieldSpec<boolean> => scalar('bool', dflt)
+export const rec = <T>(record: () => RecordDef<T>): FieldSpec<T> => ({
+  type: { kind: 'record', record },
+  fresh: () => record().create(),
+  nullable: false,
+})
+export const strList = (): FieldSpec<string[]> => ({ type: { kind: 'list', element: 'String' }, fresh: () => [], nullable: false })
+export const intList = (): FieldSpec<number[]> => ({ type: { kind: 'list', element: 'int' }, fresh: () => [], nullable: false })
+export const recList = <T>(record: () => RecordDef<T>): FieldSpec<T[]> => ({
+  type: { kind: 'list', element: record },
+  fresh: () => [],
+  nullable: false,
+})
+export const strMap = (): FieldSpec<Record<string, string>> => ({ type: { kind: 'map' }, fresh: () => ({}), nullable: false })
+
+/** A field that may be absent: read as null when missing, written as JSON null. */
+export const nullable = <T>(spec: FieldSpec<T>): FieldSpec<T | null> => ({ ...spec, fresh: () => null, nullable: true })
+
+/** A field whose member name is not the camel case of its key. */
+export const named = <M extends string, T>(member: M, spec: FieldSpec<T>): FieldSpec<T> & { readonly member: M } => ({ ...spec, member })
+
+function elementTarget(element: ScalarName | (() => RecordDef<unknown>)): Target {
+  return typeof element === 'string' ? element : element()
+}
+
+function readList(field: FieldInfo, value: JsonValue): unknown[] {
+  if (!Array.isArray(value)) throw new Error(`${field.key}: expected a list`)
+  if (field.type.kind !== 'list') throw new Error(`${field.key}: not a list field`)
+  const target = elementTarget(field.type.element)
+  return value.map((element) => {
+    const converted = convertTo(target, element)
+    if (converted === undefined) throw new Error(`${field.key}: an element does not read`)
+    return converted
+  })
+}
+
+function readMap(field: FieldInfo, value: JsonValue | undefined): Record<string, string> {
+  if (value === undefined || !isJsonObject(value)) throw new Error(`${field.key}: expected a map`)
+  const map: Record<string, string> = {}
+  for (const [k, v] of Object.entries(value)) {
+    const text = convertTo<string>('String', v)
+    if (text === undefined) throw new Error(`${field.key}.${k}: not a text`)
+    map[k] = text
+  }
+  return map
+}
+
+function readField(field: FieldInfo, value: JsonValue | undefined): unknown {
+  switch (field.type.kind) {
+    case 'scalar':
+      return convertTo(field.type.scalar, value ?? null)
+    case 'record':
+      return convertTo(field.type.record(), value ?? null)
+    case 'list':
+      return value === undefined || value === null ? undefined : readList(field, value)
+    case 'map':
+      return readMap(field, value)
+  }
+}
+
+function writeValue(type: FieldType, value: unknown): JsonValue {
+  if (value === null) return null
+  switch (type.kind) {
+    case 'scalar':
+      if (type.scalar !== 'double') return value as JsonValue
+      // JSON has no NaN or Infinity
+      return Number.isFinite(value) ? new JsonReal(value as number) : null
+    case 'record':
+      return type.record().toJson(value)
+    case 'list': {
+      const element = type.element
+      if (typeof element === 'string') return [...(value as JsonValue[])]
+      return (value as unknown[]).map((item) => element().toJson(item))
+    }
+    case 'map':
+      return { ...(value as Record<string, string>) }
+  }
+}
+
+/** Declares a wire record once: its reader, writer and fresh value come from this table. */
+export function defineRecord<const Fs extends Fields>(name: string, table: Fs): RecordDef<RecordValue<Fs>> {
+  const fields: FieldInfo[] = Object.entries(table).map(([key, spec]) => ({ ...spec, key, member: spec.member ?? camelMember(key) }))
+  type T = RecordValue<Fs>
+  const create = (): T => {
+    const value: Record<string, unknown> = {}
+    for (const field of fields) value[field.member] = field.fresh()
+    return value as T
+  }
+  return {
+    name,
+    fields,
+    create,
+    fromJson(json: JsonObject): T {
+      const value = create() as Record<string, unknown>
+      for (const field of fields) {
+        const read = readField(field, json[field.key])
+        if (read !== undefined) value[field.member] = read
+      }
+      return value as T
+    },
+    toJson(value: T): JsonObject {
+      const json: JsonObject = {}
+      const source = value as Record<string, unknown>
+      for (const field of fields) json[field.key] = writeValue(field.type, source[field.member] ?? field.fresh())
+      return json
+    },
+  }
+}
