@@ -21,7 +21,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx --no-install tsx server/main.ts --app dist',
+    command: 'node_modules/.bin/tsx server/main.ts --app dist --quiet',
     url: 'http://127.0.0.1:47200',
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

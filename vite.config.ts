@@ -18,5 +18,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // Vant's per-component style imports are CSS files: let Vite handle them rather than Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })

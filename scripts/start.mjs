@@ -5,7 +5,7 @@ const prepared = spawnSync('npx', ['--no-install', 'tsx', 'server/prepare.ts'], 
 if (prepared.status !== 0) process.exit(prepared.status ?? 1)
 
 const children = [
-  spawn('npx', ['--no-install', 'tsx', 'server/main.ts'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/tsx', ['server/main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['--no-install', 'vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'], { stdio: 'inherit' }),
 ]
 

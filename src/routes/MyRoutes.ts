@@ -1,9 +1,43 @@
-/** Route names and the route stack. */
+import { followTopPage, getPages, routerPageSource } from './router'
+import type { RouteName } from './routeTable'
+import { RouteStack } from './RouteStack'
+
+/** The app's one route stack. */
+export const appStack = new RouteStack(routerPageSource, followTopPage)
+
+/** Navigation by route name, the route observer and the route-name history. */
 export const MyRoutes = {
-  currentName(): string {
-    return ''
+  getPages,
+  observer: appStack.observer,
+  history: appStack.observer.history,
+
+  /** Opens `name` above the current route; `argument` is read by the page (`useRouteArgument`) or its controller (`MyRoutes.argument()`). */
+  toNamed(name: RouteName, argument?: unknown): Promise<void> {
+    return appStack.push(name, argument)
   },
-  offAllNamed(name: string): void {
-    void name
+
+  /** Goes back one route: the top dialog or sheet closes first. Nothing happens at the root. */
+  back(): void {
+    appStack.pop()
+  },
+
+  /** Replaces the current route. */
+  offNamed(name: RouteName, argument?: unknown): Promise<void> {
+    return appStack.replace(name, argument)
+  },
+
+  /** Replaces every route: the back stack is cleared and its controllers are closed. */
+  offAllNamed(name: RouteName, argument?: unknown): Promise<void> {
+    return appStack.replaceAll(name, argument)
+  },
+
+  /** The name of the page on top ("" before the first route). Dialogs do not count. */
+  currentName(): string {
+    return appStack.topPage?.name ?? ''
+  },
+
+  /** The argument of the page on top: what a controller reads in `onInit`. */
+  argument(): unknown {
+    return appStack.topPage?.argument
   },
 }

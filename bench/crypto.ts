@@ -1,0 +1,61 @@
+// RSA for the request road: node-forge against jsencrypt, with OpenSSL (node:crypto) as the reference.
+import { constants, generateKeyPairSync, privateDecrypt, publicEncrypt } from 'node:crypto'
+import { JSEncrypt } from 'jsencrypt'
+import forge from 'node-forge'
+import { medianMs, ms } from './timing'
+
+const RUNS = 300
+const REQUEST_KEY = 'aB3dE5gH7jK9mN1p'
+const NON_ASCII = '密钥🎲ü'
+
+function keyPair() {
+  return generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+  })
+}
+
+/** OpenSSL's raw private operation, with the PKCS#1 v1.5 block opened here (Node refuses that padding for decryption). */
+function opensslOpen(privateKey: string, base64: string): string {
+  const block = privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(base64, 'base64'))
+  const end = block.indexOf(0, 2)
+  return block[0] === 0 && block[1] === 2 && end >= 10 ? block.subarray(end + 1).toString('utf8') : '(invalid block)'
+}
+
+export function benchCrypto(): void {
+  const keys = keyPair()
+  const sealed = publicEncrypt({ key: keys.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(REQUEST_KEY)).toString('base64')
+  const sealedNonAscii = publicEncrypt({ key: keys.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(NON_ASCII)).toString('base64')
+
+  const forgePublic = forge.pki.publicKeyFromPem(keys.publicKey)
+  const forgePrivate = forge.pki.privateKeyFromPem(keys.privateKey)
+  const forgeEncrypt = (text: string) => forge.util.encode64(forgePublic.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
+  const forgeDecrypt = (base64: string) => forge.util.decodeUtf8(forgePrivate.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'))
+
+  const jsPublic = new JSEncrypt()
+  jsPublic.setPublicKey(keys.publicKey)
+  const jsPrivate = new JSEncrypt()
+  jsPrivate.setPrivateKey(keys.privateKey)
+  const jsEncrypt = (text: string) => String(jsPublic.encrypt(text))
+  const jsDecrypt = (base64: string) => String(jsPrivate.decrypt(base64))
+
+  const openssl = {
+    encrypt: medianMs(() => publicEncrypt({ key: keys.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(REQUEST_KEY)), RUNS),
+    decrypt: medianMs(() => opensslOpen(keys.privateKey, sealed), RUNS),
+  }
+  const rows = [
+    { name: 'node-forge 1.4', encrypt: medianMs(() => forgeEncrypt(REQUEST_KEY), RUNS), decrypt: medianMs(() => forgeDecrypt(sealed), RUNS), utf8: forgeDecrypt(sealedNonAscii) === NON_ASCII && opensslOpen(keys.privateKey, forgeEncrypt(NON_ASCII)) === NON_ASCII },
+    { name: 'jsencrypt 3.5', encrypt: medianMs(() => jsEncrypt(REQUEST_KEY), RUNS), decrypt: medianMs(() => jsDecrypt(sealed), RUNS), utf8: jsDecrypt(sealedNonAscii) === NON_ASCII && opensslOpen(keys.privateKey, jsEncrypt(NON_ASCII)) === NON_ASCII },
+  ]
+
+  console.log(`\nRSA-1024 PKCS#1 v1.5, median of ${RUNS} (encrypt: the 16-character request key; decrypt: a reply key sealed by OpenSSL)`)
+  console.log(`  ${'OpenSSL (node:crypto)'.padEnd(22)} encrypt ${ms(openssl.encrypt)}   decrypt ${ms(openssl.decrypt)}`)
+  for (const row of rows) {
+    console.log(
+      `  ${row.name.padEnd(22)} encrypt ${ms(row.encrypt)} (${(row.encrypt / openssl.encrypt).toFixed(1)}× OpenSSL)   decrypt ${ms(row.decrypt)} (${(row.decrypt / openssl.decrypt).toFixed(1)}× OpenSSL)   UTF-8 round trip of ${JSON.stringify(NON_ASCII)} with OpenSSL: ${row.utf8 ? 'yes' : 'no'}`,
+    )
+  }
+  console.log('  kept: node-forge. jsencrypt is faster, but it writes characters outside the BMP as CESU-8 rather than UTF-8, decodes replies with its own')
+  console.log('  partial UTF-8 reader, and pads from an RC4 generator that falls back to Math.random where there is no window.')
+}

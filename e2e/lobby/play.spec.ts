@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control, shownRoute } from '../spine/platform'
+import { GAME_ORIGIN, lobby, signInFromHome, toast } from './lobbyApp'
+
+test.beforeEach(async () => {
+  await control('reset')
+})
+
+const gameView = (page: Page) => shownRoute(page, '/gameWebView')
+const dialBox = (page: Page) => gameView(page).locator('.my-floating-layer__box')
+
+/** The first hot game is game 110001, the first of the big platform. */
+async function playFirstHotGame(page: Page): Promise<void> {
+  await lobby(page).section('热门游戏游戏').locator('.lobby-tile').first().click()
+}
+
+test('a hot game plays in the game view, the demo game running in its frame', async ({ page }) => {
+  await signInFromHome(page, 'demo01')
+  await playFirstHotGame(page)
+  await expect(gameView(page)).toBeVisible()
+  const frame = gameView(page).locator('iframe')
+  await expect(frame).toHaveAttribute('src', new RegExp(`^${GAME_ORIGIN}/game/\\?id=110001&`))
+  await expect(frame).toHaveAttribute('allow', 'autoplay; fullscreen')
+  const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ')
+  expect(sandbox).toContain('allow-scripts')
+  expect(sandbox.some((token) => token.includes('top-navigation'))).toBe(false)
+
+  const game = page.frameLocator('[data-route="/gameWebView"] iframe')
+  await expect(game.locator('#title')).toHaveText('财神传奇 0001')
+  await expect(gameView(page).getByText('加载中请稍等…')).toHaveCount(0)
+  // the page runs: its picture changes from one moment to the next
+  const shot = () => frame.screenshot()
+  const before = await shot()
+  await page.waitForTimeout(300)
+  expect((await shot()).equals(before)).toBe(false)
+})
+
+test('the floating menu reloads the game and leaves it; a second tap while leaving does nothing', async ({ page }) => {
+  await signInFromHome(page, 'demo01')
+  await lobby(page).root.getByLabel('JDB电子', { exact: true }).click()
+  const list = shownRoute(page, '/platformGameList')
+  await list.locator('.game-tile').first().click()
+  await expect(gameView(page)).toBeVisible()
+  const game = page.frameLocator('[data-route="/gameWebView"] iframe')
+  await expect(game.locator('#title')).toBeVisible()
+
+  await gameView(page).getByRole('button', { name: '游戏菜单' }).click()
+  await gameView(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(game.locator('#title')).toBeVisible()
+
+  await gameView(page).getByRole('button', { name: '游戏菜单' }).click()
+  const leave = gameView(page).getByRole('button', { name: '离开游戏' })
+  await leave.evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(list).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(list).toBeVisible()
+  await expect(page.locator('[data-route="/gameWebView"]')).toHaveCount(0)
+})
+
+test('the menu can be dragged; it snaps to the nearer side and opens away from it', async ({ page }) => {
+  await signInFromHome(page, 'demo01')
+  await playFirstHotGame(page)
+  const box = dialBox(page)
+  await expect(box).toBeVisible()
+  const start = (await box.boundingBox())!
+  const width = page.viewportSize()!.width
+
+  await page.mouse.move(start.x + 20, start.y + 20)
+  await page.mouse.down()
+  for (let x = start.x + 20; x <= width * 0.7; x += 20) await page.mouse.move(x, 300)
+  await page.mouse.up()
+  await expect.poll(async () => Math.round((await box.boundingBox())!.x)).toBe(width - 50)
+  await expect(gameView(page).locator('.game-dial--left')).toBeAttached()
+  // the drag was not a tap: the menu stays closed
+  await expect(gameView(page).getByRole('button', { name: '离开游戏' })).toHaveCount(0)
+
+  // turned sideways: the layer follows the screen and the menu still works
+  await page.setViewportSize({ width: 915, height: 412 })
+  await gameView(page).getByRole('button', { name: '游戏菜单' }).click()
+  await gameView(page).getByRole('button', { name: '离开游戏' }).click()
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+})
+
+test('a play URL that is not http or https opens nothing', async ({ page }) => {
+  await control('playUrl', { gameId: 110001, url: 'javascript:window.__played=1' })
+  await signInFromHome(page, 'demo01')
+  await playFirstHotGame(page)
+  await expect(toast(page, '游戏地址无效')).toBeVisible()
+  await expect(page.locator('[data-route="/gameWebView"]')).toHaveCount(0)
+  await expect(page.locator('iframe')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as { __played?: number }).__played)).toBeUndefined()
+})
+
+test('a guest who taps a game is asked to sign in', async ({ page }) => {
+  await page.goto('/')
+  await playFirstHotGame(page)
+  await expect(shownRoute(page, '/login')).toBeVisible()
+})

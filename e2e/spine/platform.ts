@@ -1,0 +1,60 @@
+import { expect, type Page } from '@playwright/test'
+
+// The local platform's fixed addresses and its control interface.
+export const LINE_LIST = 'http://127.0.0.1:47100'
+export const LINE_1 = 'http://127.0.0.1:47101'
+export const LINE_2 = 'http://127.0.0.1:47102'
+
+export interface LoggedRequest {
+  readonly line: number | 'lineList'
+  readonly target: 'api' | 'probe' | 'lineList'
+  readonly path: string
+  readonly body: unknown
+}
+
+/** Runs one control action on the local platform and gives its reply. */
+export async function control<T = Record<string, unknown>>(action: string, body: object = {}): Promise<T> {
+  const reply = await fetch(`${LINE_LIST}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const json = (await reply.json()) as { ok: boolean; error?: string } & T
+  if (!json.ok) throw new Error(`control ${action}: ${json.error}`)
+  return json
+}
+
+export async function requests(filter: { path?: string; target?: LoggedRequest['target'] } = {}): Promise<LoggedRequest[]> {
+  return (await control<{ requests: LoggedRequest[] }>('log', filter)).requests
+}
+
+/** A value of the device store, as the app wrote it (a browser keeps it in web storage). */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k)
+    return text === null ? null : (JSON.parse(text) as unknown)
+  }, key)
+}
+
+/** The route whose page is shown. */
+export function shownRoute(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"][aria-hidden="false"]`)
+}
+
+export const SPLASH_TEXT = '选择最优线路中，请稍等…'
+
+/** Opens the app and waits for the tab frame. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+}
+
+/** From the tab frame, as a guest: signs in through the sign-in page, reached through the referral tab. */
+export async function signIn(page: Page, account: string, password = 'demo123'): Promise<void> {
+  await tabBarItem(page, '推广赚钱').click()
+  await expect(shownRoute(page, '/login')).toBeVisible()
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByText('立即登录').click()
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+}
+
+export function tabBarItem(page: Page, title: string) {
+  return page.locator('.van-tabbar-item').filter({ hasText: title })
+}

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test'
+import { control, openApp, requests, shownRoute, signIn, tabBarItem } from './platform'
+
+test.beforeEach(async () => {
+  await control('reset')
+})
+
+test('a guest tapping 推广赚钱 lands on the sign-in page, and Back returns to the frame on the tab it left', async ({ page }) => {
+  await openApp(page)
+  await tabBarItem(page, '推广赚钱').click()
+  await expect(shownRoute(page, '/login')).toBeVisible()
+  await page.goBack()
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+  await expect(tabBarItem(page, '首页')).toHaveClass(/van-tabbar-item--active/)
+  await expect(tabBarItem(page, '推广赚钱')).not.toHaveClass(/van-tabbar-item--active/)
+})
+
+test('a member without an inviter is asked for one, and after binding sees the referral tab without being asked again', async ({ page }) => {
+  await openApp(page)
+  await signIn(page, 'demo02')
+  await tabBarItem(page, '推广赚钱').click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '绑定邀请人' })
+  await expect(dialog).toBeVisible()
+  await expect(tabBarItem(page, '首页')).toHaveClass(/van-tabbar-item--active/)
+
+  await dialog.getByText('确认绑定').click()
+  await expect(page.getByText('请输入上级UID').last()).toBeVisible()
+  await expect(dialog).toBeVisible()
+  expect(await requests({ path: '/api/member/bindInviter' })).toHaveLength(0)
+
+  await control('clearLog')
+  await dialog.getByPlaceholder('请输入上级UID').fill('100001')
+  await dialog.getByText('确认绑定').click()
+  await expect(page.getByText('绑定成功')).toBeVisible()
+  await expect(dialog).toBeHidden()
+  await expect(tabBarItem(page, '推广赚钱')).toHaveClass(/van-tabbar-item--active/)
+  const sent = await requests({ target: 'api' })
+  expect(sent.map((request) => request.path)).toEqual(['/api/member/bindInviter', '/api/member/info'])
+  expect(sent[0].body).toEqual({ inviter_id: '100001' })
+
+  await tabBarItem(page, '首页').click()
+  await tabBarItem(page, '推广赚钱').click()
+  await expect(tabBarItem(page, '推广赚钱')).toHaveClass(/van-tabbar-item--active/)
+  await expect(dialog).toHaveCount(0)
+})
+
+test('cancelling the binding dialog keeps the member on the tab they were on', async ({ page }) => {
+  await openApp(page)
+  await signIn(page, 'demo02')
+  await tabBarItem(page, '我的').click()
+  await tabBarItem(page, '推广赚钱').click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '绑定邀请人' })
+  await dialog.getByText('取消').click()
+  await expect(dialog).toHaveCount(0)
+  await expect(tabBarItem(page, '我的')).toHaveClass(/van-tabbar-item--active/)
+})

@@ -1,0 +1,194 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { startTestPlatform } from '../testing/testPlatform'
+
+const { server, client, call, signIn } = await startTestPlatform()
+const { control } = server
+afterAll(() => server.close())
+beforeEach(() => control.reset())
+
+const SERVICE = '/api/system/service'
+const INFO = '/api/member/info'
+const probe = (line: string) => fetch(`${line}/api/system/announce`, { method: 'POST' })
+const lineList = () => fetch(`${server.lineListUrl}/qmvo/dom.json`)
+
+/** Calls the HTTP control interface as a browser test would. */
+async function httpControl(action: string, body: object = {}): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${server.lineListUrl}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> }
+}
+
+describe('business-code faults', () => {
+  it('answer the next call with 1039 once, and the repeat succeeds', async () => {
+    const { accessToken } = await signIn()
+    control.expireOnce()
+    const first = await call(INFO, {}, { accessToken })
+    expect(first.envelope).toEqual({ code: 1039, status: 0, message: '操作令牌已过期', data: null })
+    expect(first.encrypted).toBe(true)
+    expect((await call(INFO, {}, { accessToken })).envelope?.code).toBe(200)
+  })
+
+  it('give a chosen 103x code, with or without a message', async () => {
+    control.businessCode(1034, { message: null })
+    control.businessCode(1035, { message: '账号已在别处登录' })
+    expect((await call(SERVICE)).envelope).toEqual({ code: 1034, status: 0, message: null, data: null })
+    expect((await call(SERVICE)).envelope).toMatchObject({ code: 1035, message: '账号已在别处登录' })
+    expect((await call(SERVICE)).envelope?.code).toBe(200)
+  })
+
+  it('keep to their path, line and count', async () => {
+    control.businessCode(1039, { path: INFO, line: 1, times: 2 })
+    const { accessToken } = await signIn()
+    expect((await call(INFO, {}, { accessToken })).envelope?.code).toBe(200)
+    expect((await call(SERVICE, {}, { origin: server.lineUrls[1] })).envelope?.code).toBe(200)
+    for (let i = 0; i < 2; i++) expect((await call(INFO, {}, { accessToken, origin: server.lineUrls[1] })).envelope?.code).toBe(1039)
+    expect((await call(INFO, {}, { accessToken, origin: server.lineUrls[1] })).envelope?.code).toBe(200)
+  })
+
+  it("stay with times 'always' until cleared", async () => {
+    control.businessCode(500, { times: 'always' })
+    for (let i = 0; i < 3; i++) expect((await call(SERVICE)).envelope?.code).toBe(500)
+    control.clearFaults()
+    expect((await call(SERVICE)).envelope?.code).toBe(200)
+  })
+
+  it('are not used up by an envelope the check rejects', async () => {
+    control.expireOnce()
+    expect((await call(SERVICE, {}, { sign: '0'.repeat(32) })).status).toBe(401)
+    expect((await call(SERVICE)).envelope?.code).toBe(1039)
+  })
+})
+
+describe('transport faults', () => {
+  it.each([500, 204])('answer with HTTP %i', async (status) => {
+    control.httpStatus(status)
+    const reply = await call(SERVICE)
+    expect(reply.status).toBe(status)
+    expect(reply.envelope).toBeNull()
+  })
+
+  it('answer with a body that is not JSON', async () => {
+    control.nonJson()
+    const reply = await call(SERVICE)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(() => JSON.parse(reply.text)).toThrow()
+  })
+
+  it('answer with an encrypted reply that cannot be decrypted', async () => {
+    control.undecryptable()
+    const response = await fetch(`${server.lineUrls[0]}${SERVICE}`, { method: 'POST', ...client.build('{}') })
+    expect(response.headers.get('secret-key')).toBeTruthy()
+    await expect(client.open(response)).rejects.toThrow()
+  })
+
+  it('close the connection without a reply', async () => {
+    control.dropConnection()
+    await expect(call(SERVICE)).rejects.toThrow()
+    expect((await call(SERVICE)).status).toBe(200)
+  })
+
+  it('apply to probes and the line list only when aimed at them', async () => {
+    control.httpStatus(204, { target: 'probe', line: server.lineUrls[0] })
+    control.httpStatus(500, { target: 'lineList' })
+    expect((await call('/api/system/announce')).status).toBe(200)
+    expect((await probe(server.lineUrls[1])).status).toBe(200)
+    expect((await probe(server.lineUrls[0])).status).toBe(204)
+    expect((await lineList()).status).toBe(500)
+    expect((await lineList()).status).toBe(200)
+  })
+})
+
+describe('lines', () => {
+  it('go dead with the connection refused, and come back', async () => {
+    await control.deadLine(0)
+    await expect(probe(server.lineUrls[0])).rejects.toThrow()
+    expect((await probe(server.lineUrls[1])).status).toBe(200)
+    await control.reviveLine(server.lineUrls[0])
+    expect((await probe(server.lineUrls[0])).status).toBe(200)
+  })
+
+  it("go dead by closing every connection (mode 'closed'), the line list too", async () => {
+    await control.deadLine(1, 'closed')
+    await control.deadLine('lineList', 'closed')
+    await expect(probe(server.lineUrls[1])).rejects.toThrow()
+    await expect(lineList()).rejects.toThrow()
+    expect((await httpControl('reset')).status).toBe(200)
+    expect((await lineList()).status).toBe(200)
+  })
+
+  it('can be slow', async () => {
+    control.slowLine(0, 1500)
+    await expect(fetch(`${server.lineUrls[0]}/api/system/announce`, { method: 'POST', signal: AbortSignal.timeout(200) })).rejects.toThrow()
+    control.slowLine(0, 0)
+    expect((await probe(server.lineUrls[0])).status).toBe(200)
+  })
+
+  it('are listed as set, addresses with paths and unparsable entries included', async () => {
+    const lines = ['http://127.0.0.1:1', `${server.lineUrls[1]}/some/path`, 'not a url']
+    control.setLines(lines)
+    expect(await (await lineList()).json()).toEqual({ code: 200, status: 1, message: '', data: lines })
+    await control.reset()
+    expect(((await (await lineList()).json()) as { data: string[] }).data).toEqual(server.lineUrls)
+  })
+
+  it('refuse to kill the origin that carries the control interface', async () => {
+    await expect(control.deadLine('lineList')).rejects.toThrow(/control interface/)
+    await expect(control.deadLine(7)).rejects.toThrow(/no such line/)
+  })
+})
+
+describe('the request log', () => {
+  it('shows each request’s headers, decrypted body and reply', async () => {
+    const { accessToken } = await signIn()
+    await call(INFO, {}, { accessToken })
+    await fetch(`${server.lineListUrl}/qmvo/dom.json`, { headers: { 'Access-Token': accessToken } })
+    const [login, info, list] = control.requests()
+    expect(login).toMatchObject({ path: '/api/passport/login', accessToken: null, body: { username: 'demo01' } })
+    expect(login.secretKey).toBeTruthy()
+    expect(info).toMatchObject({ path: INFO, accessToken, bodyText: '{}', reply: { httpStatus: 200, code: 200, encrypted: true, fault: null } })
+    expect(info.headerNames).toEqual(expect.arrayContaining(['access-token', 'secret-key', 'content-type']))
+    expect(list).toMatchObject({ target: 'lineList', accessToken, secretKey: null, envelope: null })
+  })
+
+  it('tells envelopes apart so tests can check freshness and count refreshes', async () => {
+    await call(SERVICE)
+    await call(SERVICE)
+    const [a, b] = control.requests({ path: SERVICE })
+    expect(a.envelope?.nonce).not.toBe(b.envelope?.nonce)
+    expect(control.requests({ path: '/api/passport/refreshAccessToken' })).toHaveLength(0)
+  })
+})
+
+describe('the HTTP control interface', () => {
+  it('runs the same operations as the in-process control', async () => {
+    expect((await httpControl('expireOnce', { path: SERVICE })).json).toEqual({ ok: true })
+    expect((await call(SERVICE)).envelope?.code).toBe(1039)
+    await httpControl('replyMode', { encrypt: false, contentType: 'text/plain' })
+    const plain = await call(SERVICE)
+    expect(plain.headers.get('content-type')).toBe('text/plain')
+    const log = await httpControl('log', { path: SERVICE })
+    expect((log.json.requests as unknown[]).length).toBe(2)
+    await httpControl('clearLog')
+    expect((await httpControl('log')).json.requests).toEqual([])
+  })
+
+  it.each([
+    ['an unknown action', 'nothing', {}, 404],
+    ['a missing field', 'httpStatus', {}, 400],
+    ['a field of the wrong type', 'slowLine', { line: 0, delayMs: 'soon' }, 400],
+    ['an unknown line', 'deadLine', { line: 'http://127.0.0.1:9' }, 400],
+    ['a bad count', 'nonJson', { times: 0 }, 400],
+  ])('refuses %s', async (_case, action, body, status) => {
+    const reply = await httpControl(action, body)
+    expect(reply.status).toBe(status)
+    expect(reply.json.ok).toBe(false)
+  })
+})
+
+describe('reset', () => {
+  it('seeds the demo data again in place', async () => {
+    server.state.member.members[0].points = 1
+    await control.reset()
+    expect(server.state.member.members[0].points).toBe(3200)
+  })
+})

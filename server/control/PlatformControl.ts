@@ -1,0 +1,211 @@
+import type { OriginServer } from '../http/OriginServer'
+import { defaultMessageOf, sessionCodes } from '../dispatch/sessionCodes'
+import type { FaultEffect, FaultScope, FaultTarget, LineId, LineRef, PendingFault } from './faults'
+import { RequestLog, type LoggedRequest } from './RequestLog'
+import type { LobbyControl } from '../handlers/LobbyControl'
+import type { MemberCentreControl } from '../handlers/MemberCentreControl'
+import type { SignupControl } from '../handlers/signup/SignupControl'
+
+export interface ReplyMode {
+  /** Replies as {"encrypt_data"} with a "secret-key" header (default), or the plain envelope. */
+  readonly encrypt: boolean
+  /** The reply's content type; "text/plain" makes the app parse the text itself. */
+  readonly contentType: string
+}
+
+const DEFAULT_REPLY_MODE: ReplyMode = { encrypt: true, contentType: 'application/json' }
+
+export interface LineStatus {
+  /** 'refused': the port is closed; 'closed': connections are accepted and dropped without a reply. */
+  readonly mode: 'up' | 'refused' | 'closed'
+  readonly delayMs: number
+}
+
+const LINE_UP: LineStatus = { mode: 'up', delayMs: 0 }
+
+export interface ControlDeps {
+  readonly lines: readonly OriginServer[]
+  readonly lineList: OriginServer
+  readonly resetState: () => void
+  /** Ends every access token (and the refresh tokens too when asked). */
+  readonly expireSessions: (refreshToo: boolean) => void
+  /** Sign-up codes and the registration setting. */
+  readonly signup: SignupControl
+  /** Play URLs and the announcement dialog. */
+  readonly lobby: LobbyControl
+  /** The version offer and the member centre's codes. */
+  readonly memberCentre: MemberCentreControl
+}
+
+export class ControlError extends Error {}
+
+/** Fault injection and the request log, shared by the in-process API and the HTTP control interface. */
+export class PlatformControl {
+  readonly log = new RequestLog()
+  private faults: PendingFault[] = []
+  private statuses = new Map<LineId, LineStatus>()
+  private mode: ReplyMode = DEFAULT_REPLY_MODE
+  /** null: the API lines themselves. */
+  private servedLines: string[] | null = null
+
+  constructor(private readonly deps: ControlDeps) {}
+
+  // ---- faults answering the next matching request(s)
+
+  /** The next matching reply(ies) carry this business code (status 0); message null sends none. */
+  businessCode(code: number, options: FaultScope & { readonly message?: string | null } = {}): void {
+    if (!Number.isInteger(code)) throw new ControlError('code must be an integer')
+    const message = options.message === undefined ? defaultMessageOf(code) : options.message
+    this.addFault({ kind: 'code', code, message }, options)
+  }
+
+  /** The next matching reply(ies) say the access token expired (1039); the app's repeat then succeeds. */
+  expireOnce(scope: FaultScope = {}): void {
+    this.businessCode(sessionCodes.expired.code, scope)
+  }
+
+  httpStatus(status: number, scope: FaultScope = {}): void {
+    if (!Number.isInteger(status) || status < 200 || status > 599) throw new ControlError('status must be an HTTP status from 200 to 599')
+    this.addFault({ kind: 'httpStatus', status }, scope)
+  }
+
+  /** HTTP 200 with an HTML body. */
+  nonJson(scope: FaultScope = {}): void {
+    this.addFault({ kind: 'nonJson' }, scope)
+  }
+
+  /** An {"encrypt_data"} reply with a valid "secret-key" whose data does not decrypt. */
+  undecryptable(scope: FaultScope = {}): void {
+    this.addFault({ kind: 'undecryptable' }, scope)
+  }
+
+  /** The connection is closed without a reply. */
+  dropConnection(scope: FaultScope = {}): void {
+    this.addFault({ kind: 'drop' }, scope)
+  }
+
+  clearFaults(): void {
+    this.faults = []
+  }
+
+  // ---- lines
+
+  async deadLine(line: LineRef, mode: 'refused' | 'closed' = 'refused'): Promise<void> {
+    const id = this.lineId(line)
+    if (id === 'lineList' && mode === 'refused') throw new ControlError("the line-list origin carries the control interface: use mode 'closed'")
+    this.statuses.set(id, { ...this.lineStatus(id), mode })
+    if (mode === 'refused') await this.server(id).stop()
+  }
+
+  async reviveLine(line: LineRef): Promise<void> {
+    const id = this.lineId(line)
+    this.statuses.set(id, { ...this.lineStatus(id), mode: 'up' })
+    await this.server(id).resume()
+  }
+
+  /** Every request on the line waits this long before it is handled (0 to stop). */
+  slowLine(line: LineRef, delayMs: number): void {
+    if (!Number.isFinite(delayMs) || delayMs < 0) throw new ControlError('delayMs must be a number of milliseconds')
+    const id = this.lineId(line)
+    this.statuses.set(id, { ...this.lineStatus(id), delayMs })
+  }
+
+  lineStatus(line: LineId): LineStatus {
+    return this.statuses.get(line) ?? LINE_UP
+  }
+
+  /** The addresses that GET /qmvo/dom.json hands out; any texts, reachable or not. */
+  setLines(lines: readonly string[]): void {
+    this.servedLines = [...lines]
+  }
+
+  get lines(): readonly string[] {
+    return this.servedLines ?? this.deps.lines.map((line) => line.url)
+  }
+
+  // ---- replies and sessions
+
+  replyMode(mode: Partial<ReplyMode>): void {
+    this.mode = { encrypt: mode.encrypt ?? this.mode.encrypt, contentType: mode.contentType ?? this.mode.contentType }
+  }
+
+  get currentReplyMode(): ReplyMode {
+    return this.mode
+  }
+
+  /** Every access token expires now, so the next signed-in call meets 1039; refresh tokens too when asked. */
+  expireSessions(options: { readonly refresh?: boolean } = {}): void {
+    this.deps.expireSessions(options.refresh ?? false)
+  }
+
+  /** The captcha and SMS codes handed out, and the registration setting. */
+  get signup(): SignupControl {
+    return this.deps.signup
+  }
+
+  /** A game's play URL and the announcement dialog. */
+  get lobby(): LobbyControl {
+    return this.deps.lobby
+  }
+
+  /** The app version the server offers, and the codes the member centre sends. */
+  get memberCentre(): MemberCentreControl {
+    return this.deps.memberCentre
+  }
+
+  // ---- log
+
+  requests(filter: { readonly path?: string; readonly target?: FaultTarget } = {}): LoggedRequest[] {
+    return this.log.list().filter((entry) => (filter.path === undefined || entry.path === filter.path) && (filter.target === undefined || entry.target === filter.target))
+  }
+
+  clearLog(): void {
+    this.log.clear()
+  }
+
+  /** Back to the start: no faults, all lines up and fast, encrypted JSON replies, the default line list, fresh demo data, empty log. */
+  async reset(): Promise<void> {
+    this.faults = []
+    this.statuses.clear()
+    this.mode = DEFAULT_REPLY_MODE
+    this.servedLines = null
+    for (const server of this.deps.lines) await server.resume()
+    this.deps.resetState()
+    this.log.clear()
+  }
+
+  // ---- used by the origins
+
+  /** Takes the first pending fault that matches the request, counting it down. */
+  takeFault(target: FaultTarget, path: string, line: LineId): FaultEffect | null {
+    const index = this.faults.findIndex((f) => f.target === target && (f.path === undefined || f.path === path) && (f.line === undefined || f.line === line))
+    if (index < 0) return null
+    const fault = this.faults[index]
+    fault.remaining -= 1
+    if (fault.remaining <= 0) this.faults.splice(index, 1)
+    return fault.effect
+  }
+
+  private addFault(effect: FaultEffect, scope: FaultScope): void {
+    const times = scope.times ?? 1
+    if (times !== 'always' && (!Number.isInteger(times) || times < 1)) throw new ControlError("times must be a positive integer or 'always'")
+    this.faults.push({
+      effect,
+      target: scope.target ?? 'api',
+      path: scope.path,
+      line: scope.line === undefined ? undefined : this.lineId(scope.line),
+      remaining: times === 'always' ? Number.POSITIVE_INFINITY : times,
+    })
+  }
+
+  private lineId(line: LineRef): LineId {
+    if (line === 'lineList' || line === this.deps.lineList.url) return 'lineList'
+    const index = typeof line === 'number' ? line : this.deps.lines.findIndex((server) => server.url === line.replace(/\/+$/, ''))
+    if (!Number.isInteger(index) || index < 0 || index >= this.deps.lines.length) throw new ControlError(`no such line: ${String(line)}`)
+    return index
+  }
+
+  private server(id: LineId): OriginServer {
+    return id === 'lineList' ? this.deps.lineList : this.deps.lines[id]
+  }
+}

@@ -1,0 +1,92 @@
+import { JsonReal } from '../../src/json/JsonValue'
+import { ControlError, type PlatformControl } from './PlatformControl'
+import type { FaultScope, FaultTarget, LineRef } from './faults'
+
+type Body = Record<string, unknown>
+type Action = (control: PlatformControl, body: Body) => unknown
+
+function field<T>(body: Body, key: string, fits: (value: unknown) => value is T, what: string, required: boolean): T | undefined {
+  const value = body[key]
+  if (value === undefined && !required) return undefined
+  if (!fits(value)) throw new ControlError(`"${key}" must be ${what}`)
+  return value
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+const isText = (v: unknown): v is string => typeof v === 'string'
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean'
+const isLine = (v: unknown): v is LineRef => isNumber(v) || isText(v)
+const isTextOrNull = (v: unknown): v is string | null => v === null || isText(v)
+const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText)
+const isTimes = (v: unknown): v is number | 'always' => v === 'always' || isNumber(v)
+const oneOf =
+  <T extends string>(...values: T[]) =>
+  (v: unknown): v is T =>
+    values.includes(v as T)
+
+const number = (body: Body, key: string): number => field(body, key, isNumber, 'a number', true) as number
+const line = (body: Body): LineRef => field(body, 'line', isLine, 'a line index, a line origin or "lineList"', true) as LineRef
+const isTarget = oneOf<FaultTarget>('api', 'probe', 'lineList')
+
+function scope(body: Body): FaultScope {
+  return {
+    target: field(body, 'target', isTarget, '"api", "probe" or "lineList"', false),
+    path: field(body, 'path', isText, 'a path', false),
+    line: field(body, 'line', isLine, 'a line index, a line origin or "lineList"', false),
+    times: field(body, 'times', isTimes, 'a count or "always"', false),
+  }
+}
+
+/** The HTTP form of every control operation: POST /__control/<action> with a JSON body. */
+const actions: Record<string, Action> = {
+  businessCode: (c, b) => c.businessCode(number(b, 'code'), { ...scope(b), message: field(b, 'message', isTextOrNull, 'a text or null', false) }),
+  expireOnce: (c, b) => c.expireOnce(scope(b)),
+  httpStatus: (c, b) => c.httpStatus(number(b, 'status'), scope(b)),
+  nonJson: (c, b) => c.nonJson(scope(b)),
+  undecryptable: (c, b) => c.undecryptable(scope(b)),
+  dropConnection: (c, b) => c.dropConnection(scope(b)),
+  clearFaults: (c) => c.clearFaults(),
+  deadLine: (c, b) => c.deadLine(line(b), field(b, 'mode', oneOf('refused', 'closed'), '"refused" or "closed"', false)),
+  reviveLine: (c, b) => c.reviveLine(line(b)),
+  slowLine: (c, b) => c.slowLine(line(b), number(b, 'delayMs')),
+  setLines: (c, b) => c.setLines(field(b, 'lines', isTexts, 'a list of texts', true) as string[]),
+  replyMode: (c, b) => c.replyMode({ encrypt: field(b, 'encrypt', isBool, 'true or false', false), contentType: field(b, 'contentType', isText, 'a content type', false) }),
+  expireSessions: (c, b) => c.expireSessions({ refresh: field(b, 'refresh', isBool, 'true or false', false) }),
+  log: (c, b) => ({ requests: c.requests({ path: field(b, 'path', isText, 'a path', false), target: field(b, 'target', isTarget, '"api", "probe" or "lineList"', false) }) }),
+  clearLog: (c) => c.clearLog(),
+  reset: (c) => c.reset(),
+  signupCodes: (c, b) => c.signup.codes(field(b, 'mobile', isText, 'a mobile number', false)),
+  signupSettings: (c, b) =>
+    c.signup.settings({ registerBindMobile: field(b, 'registerBindMobile', isBool, 'true or false', false), smsResendSeconds: field(b, 'smsResendSeconds', isNumber, 'a number', false) }),
+  playUrl: (c, b) => c.lobby.playUrl(number(b, 'gameId'), field(b, 'url', isTextOrNull, 'a text or null', true) as string | null),
+  dialogImage: (c, b) => c.lobby.dialogImage(field(b, 'image', isText, 'a text', true) as string),
+  appVersion: (c, b) =>
+    c.memberCentre.appVersion({
+      versionName: field(b, 'versionName', isText, 'a version name', false),
+      force: field(b, 'force', isBool, 'true or false', false),
+      description: field(b, 'description', isText, 'a text', false),
+      downloadUrl: field(b, 'downloadUrl', isTextOrNull, 'an address or null', false),
+      md5: field(b, 'md5', oneOf('right', 'wrong', 'none'), '"right", "wrong" or "none"', false),
+    }),
+  emailCode: (c, b) => c.memberCentre.emailCode(field(b, 'email', isText, 'an e-mail address', false)),
+}
+
+const controlActionNames = Object.keys(actions)
+
+/** JSON text of a result; reals of decrypted bodies become plain numbers. */
+const resultText = (value: unknown): string => JSON.stringify(value, (_key, v: unknown) => (v instanceof JsonReal ? v.value : v))
+
+/** Runs one control action from its HTTP request; the reply status and JSON text. */
+export async function runControlAction(control: PlatformControl, action: string, rawBody: string): Promise<{ status: number; text: string }> {
+  const run = Object.hasOwn(actions, action) ? actions[action] : undefined
+  if (!run) return { status: 404, text: resultText({ ok: false, error: `unknown control action "${action}"; known: ${controlActionNames.join(', ')}` }) }
+  try {
+    const body: unknown = rawBody.trim() === '' ? {} : JSON.parse(rawBody)
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ControlError('the body must be a JSON object')
+    const result = await run(control, body as Body)
+    return { status: 200, text: resultText({ ok: true, ...(typeof result === 'object' && result !== null ? result : {}) }) }
+  } catch (error) {
+    if (!(error instanceof ControlError) && !(error instanceof SyntaxError)) throw error
+    return { status: 400, text: resultText({ ok: false, error: error.message }) }
+  }
+}

@@ -1,0 +1,52 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { startPlatformServer } from '../PlatformServer'
+
+const appDir = mkdtempSync(path.join(tmpdir(), 'kez-app-'))
+mkdirSync(path.join(appDir, 'assets'))
+writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>')
+writeFileSync(path.join(appDir, 'assets', 'main.js'), 'console.log(1)')
+writeFileSync(path.join(path.dirname(appDir), 'outside.txt'), 'secret')
+
+const server = await startPlatformServer({ appDir })
+afterAll(() => server.close())
+
+describe('the app origin', () => {
+  it.each([
+    ['/', 200, 'text/html', '<title>app</title>'],
+    ['/login', 200, 'text/html', '<title>app</title>'],
+    ['/tab/mine/deposit', 200, 'text/html', '<title>app</title>'],
+    ['/assets/main.js', 200, 'text/javascript', 'console.log(1)'],
+  ])('serves %s', async (url, status, type, text) => {
+    const response = await fetch(`${server.appUrl}${url}`)
+    expect(response.status).toBe(status)
+    expect(response.headers.get('content-type')).toContain(type)
+    expect(await response.text()).toContain(text)
+  })
+
+  it.each(['/assets/missing.js', '/%2e%2e/outside.txt', '/..%2foutside.txt'])('does not serve %s', async (url) => {
+    const response = await fetch(`${server.appUrl}${url}`)
+    expect([403, 404]).toContain(response.status)
+    expect(await response.text()).not.toContain('secret')
+  })
+})
+
+describe('the demo game origin', () => {
+  it('serves a game page with a script and a moving canvas on any path', async () => {
+    const response = await fetch(`${server.gameUrl}/play/42?name=${encodeURIComponent('<b>x</b>')}`)
+    const html = await response.text()
+    expect(response.headers.get('content-type')).toContain('text/html')
+    expect(html).toContain('<canvas')
+    expect(html).toContain('requestAnimationFrame')
+    // The name is set as text by the page's script, never written into the HTML.
+    expect(html).not.toContain('<b>x</b>')
+  })
+
+  it('draws labelled images with the label escaped', async () => {
+    const response = await fetch(`${server.gameUrl}/img/${encodeURIComponent('A&B')}.svg`)
+    expect(response.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await response.text()).toContain('A&#38;B')
+  })
+})

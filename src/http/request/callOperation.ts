@@ -1,0 +1,38 @@
+import type { JsonObject, JsonValue } from '../../json/JsonValue'
+import type { BodyShape, Operation } from './apiCatalogue'
+import { request } from './request'
+import { requestClient } from './RequestClient'
+
+/** A listed key's value: a text or an integer, null where the key may be absent. */
+export type KeyValue = string | number | null
+/** The values of the listed keys in order, a request record, or nothing. */
+export type OperationInput = readonly KeyValue[] | object | undefined
+
+function buildBody(shape: BodyShape, input: OperationInput): JsonValue | undefined {
+  switch (shape.kind) {
+    case 'none':
+      return undefined
+    case 'fixed':
+      return { ...shape.body }
+    case 'record':
+      return shape.record.toJson(input)
+    case 'keys': {
+      const values = (input ?? []) as readonly KeyValue[]
+      const body: JsonObject = {}
+      shape.keys.forEach(([key], i) => {
+        body[key] = values[i] ?? null
+      })
+      return body
+    }
+  }
+}
+
+/** Runs one catalogue operation through `request` and the one client. */
+export function callOperation<R>(operation: Operation<R>, input?: OperationInput, options: { showLoading?: boolean } = {}): Promise<R | null> {
+  const showLoading = operation.loading === 'caller' ? (options.showLoading ?? false) : operation.loading
+  return request(() => {
+    const client = requestClient()
+    if (operation.method === 'GET') return client.get(operation.reply, operation.path)
+    return client.post(operation.reply, operation.path, buildBody(operation.body, input), operation.showMessage ?? false)
+  }, showLoading)
+}

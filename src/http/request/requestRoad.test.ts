@@ -1,0 +1,284 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startPlatformServer, type PlatformServer } from '../../../server/PlatformServer'
+import { StoreHelper } from '../../helper/StoreHelper'
+import { UserManager } from '../../manager/UserManager'
+import { MyRoutes } from '../../routes/MyRoutes'
+import { memoryStoreBackend } from '../../testing/memoryStoreBackend'
+import { MyToast } from '../../utils/MyToast'
+import { Api } from './Api'
+import { operations } from './apiCatalogue'
+import { callOperation } from './callOperation'
+
+// The whole road over real HTTP: Api → request → RequestClient → interceptor → the local platform server.
+
+vi.mock('../../utils/MyToast')
+
+const NETWORK_ERROR = '网络异常，请稍后重试～'
+const INFO = '/api/member/info'
+const REFRESH = '/api/passport/refreshAccessToken'
+const PLAY = '/api/game/play'
+
+let platform: PlatformServer
+let backend: ReturnType<typeof memoryStoreBackend>
+const user = UserManager.instance
+const toast = vi.mocked(MyToast)
+const play = () => callOperation(operations.gamePlay, [110001])
+
+async function signIn(): Promise<void> {
+  const pair = await Api.login({ username: 'demo01', password: 'demo123', device: await UserManager.deviceString() })
+  if (!pair) throw new Error('sign-in gave no tokens')
+  user.savePureLoginData(pair)
+}
+
+beforeAll(async () => {
+  platform = await startPlatformServer()
+  vi.stubEnv('VITE_API_BASE_URL', platform.lineUrls[0])
+  vi.stubEnv('VITE_LINE_LIST_URL', platform.lineListUrl)
+  vi.stubEnv('VITE_SERVER_PUBLIC_KEY', platform.keys.serverPublicKey.replace(/\n/g, '\\n'))
+  vi.stubEnv('VITE_APP_PRIVATE_KEY', platform.keys.appPrivateKey)
+})
+
+afterAll(() => platform.close())
+
+beforeEach(async () => {
+  await platform.control.reset()
+  backend = memoryStoreBackend()
+  await StoreHelper.init(backend)
+  user.loginResEntity = null
+  vi.clearAllMocks()
+  vi.restoreAllMocks()
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+
+describe('the request envelope on the wire', () => {
+  it('carries exactly the four keys, a fresh timestamp, and "{}" for a body-less request', async () => {
+    await signIn()
+    const before = Math.floor(Date.now() / 1000)
+    await Api.memberInfo()
+    await Api.memberInfo()
+    const [first, second] = platform.control.requests({ path: INFO })
+    for (const entry of [first, second]) {
+      expect(entry.rejected).toBeNull()
+      expect(entry.envelopeKeys).toEqual(['content', 'nonce', 'sign', 'timestamp'])
+      expect(entry.bodyText).toBe('{}')
+      expect(entry.contentType).toBe('application/json')
+      expect(entry.accessToken).toBe(user.loginResEntity?.accessToken)
+      expect(Math.abs((entry.envelope?.timestamp ?? 0) - before)).toBeLessThanOrEqual(2)
+    }
+    expect(first.secretKey).not.toBe(second.secretKey)
+    expect(first.envelope?.nonce).not.toBe(second.envelope?.nonce)
+    expect(first.envelope?.content).not.toBe(second.envelope?.content)
+    expect(first.envelope?.sign).not.toBe(second.envelope?.sign)
+  })
+
+  it('sends a record body as its writer gives it', async () => {
+    const device = await UserManager.deviceString()
+    await Api.login({ username: 'demo01', password: 'demo123', device })
+    expect(platform.control.requests({ path: '/api/passport/login' })[0].bodyText).toBe(`{"username":"demo01","password":"demo123","device":"${device}"}`)
+  })
+
+  it('fetches the line list unwrapped, with the session header', async () => {
+    await signIn()
+    expect(await Api.getDom()).toEqual([...platform.lineUrls])
+    const [entry] = platform.control.requests({ target: 'lineList' })
+    expect(entry.headerNames).not.toContain('secret-key')
+    expect(entry.accessToken).toBe(user.loginResEntity?.accessToken)
+  })
+})
+
+describe('an expired access token', () => {
+  it('is refreshed once and the request repeated with the same body; the pair keeps its refresh token', async () => {
+    await signIn()
+    const old = user.loginResEntity
+    platform.control.expireSessions()
+    // the reply may carry another refresh token: the session keeps its own
+    const refresh = Api.refreshAccessToken
+    vi.spyOn(Api, 'refreshAccessToken').mockImplementation(async (device, token) => {
+      const pair = await refresh(device, token)
+      return pair && { ...pair, refreshToken: 'rt.other' }
+    })
+
+    const detail = await play()
+
+    expect(detail?.playUrl).toContain('/game/?id=110001')
+    expect(platform.control.requests().map((entry) => entry.path)).toEqual(['/api/passport/login', PLAY, REFRESH, PLAY])
+    const [firstTry, repeat] = platform.control.requests({ path: PLAY })
+    expect(repeat.bodyText).toBe(firstTry.bodyText)
+    expect(repeat.bodyText).toBe('{"id":110001}')
+    expect(repeat.envelope?.nonce).not.toBe(firstTry.envelope?.nonce)
+    expect(repeat.accessToken).not.toBe(old?.accessToken)
+    const stored = { accessToken: repeat.accessToken, refreshToken: old?.refreshToken }
+    expect(StoreHelper.getLoginData()).toEqual(stored)
+    await vi.waitFor(() => expect(backend.entries.get('key.login.data')).toBe(`{"access_token":"${stored.accessToken}","refresh_token":"${stored.refreshToken}"}`))
+    expect(toast.showErrorToast).not.toHaveBeenCalled()
+  })
+
+  it('met by two requests at once gives one refresh; the other request fails quietly', async () => {
+    await signIn()
+    platform.control.expireSessions()
+    const refresh = Api.refreshAccessToken
+    let firstSettled: Promise<unknown> = Promise.resolve()
+    // hold the refresh until the other request has had its reply
+    vi.spyOn(Api, 'refreshAccessToken').mockImplementation(async (device, token) => {
+      await firstSettled
+      return refresh(device, token)
+    })
+    const both = [play(), play()]
+    firstSettled = Promise.race(both.map((p) => p.then(() => undefined, () => undefined)))
+
+    const results = await Promise.allSettled(both)
+
+    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected'])
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
+    expect(platform.control.requests({ path: PLAY })).toHaveLength(3)
+    // the server's message for 1039 is "操作令牌已过期", which is not shown
+    expect(toast.showErrorToast).not.toHaveBeenCalled()
+  })
+
+  it('with the refresh refused ends the session once, a second after', async () => {
+    await signIn()
+    platform.control.expireSessions({ refresh: true })
+    const logout = vi.spyOn(user, 'd_logout')
+    vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
+    const offAll = vi.spyOn(MyRoutes, 'offAllNamed')
+
+    await expect(Api.memberInfo()).rejects.toThrow()
+    const failedAt = Date.now()
+
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
+    expect(logout).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(900)
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(offAll).toHaveBeenCalledWith('/login')
+    expect(user.isLogin).toBe(false)
+  })
+
+  it('without a stored session sends no refresh and ends the session', async () => {
+    platform.control.expireOnce({ path: '/api/system/service' })
+    const loggedOut = vi.spyOn(user, 'loggedOut').mockImplementation(() => {})
+    await expect(Api.service()).rejects.toThrow()
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(0)
+    expect(loggedOut).toHaveBeenCalledTimes(1)
+  })
+
+  it('in a plain reply starts no refresh', async () => {
+    await signIn()
+    platform.control.replyMode({ encrypt: false })
+    platform.control.expireOnce({ path: INFO })
+    await expect(Api.memberInfo()).rejects.toThrow('Exception: 操作令牌已过期')
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(0)
+    expect(user.isLogin).toBe(true)
+  })
+
+  it('whose repeat fails fails the request with the fixed message and keeps the new pair', async () => {
+    await signIn()
+    const old = user.loginResEntity
+    platform.control.expireOnce({ path: INFO })
+    platform.control.dropConnection({ path: INFO })
+    await expect(Api.memberInfo()).rejects.toThrow()
+    expect(toast.showErrorToast).toHaveBeenLastCalledWith(NETWORK_ERROR)
+    expect(user.loginResEntity?.accessToken).not.toBe(old?.accessToken)
+    expect(user.loginResEntity?.refreshToken).toBe(old?.refreshToken)
+  })
+})
+
+describe('session-ending codes', () => {
+  it('two replies with 103x give one logout, a second after the last', async () => {
+    await signIn()
+    platform.control.businessCode(1031, { path: INFO, times: 2 })
+    const logout = vi.spyOn(user, 'd_logout')
+    vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
+
+    await Promise.allSettled([Api.memberInfo(), Api.memberInfo()])
+    const lastAt = Date.now()
+
+    expect(toast.showPlainToast).toHaveBeenCalledTimes(2)
+    expect(toast.showPlainToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
+    expect(toast.showErrorToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
+    await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
+    expect(Date.now() - lastAt).toBeGreaterThanOrEqual(900)
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(user.isLogin).toBe(false)
+  })
+})
+
+describe('reply bodies', () => {
+  it.each([
+    ['text/plain', false],
+    ['text/plain', true],
+  ])('a %s reply (encrypted: %s) is parsed and read', async (contentType, encrypt) => {
+    await signIn()
+    platform.control.replyMode({ encrypt, contentType })
+    expect((await Api.memberInfo())?.uid).toBe('100001')
+  })
+
+  it('a text/plain reply with a charset stays text and fails with the fixed message', async () => {
+    await signIn()
+    platform.control.replyMode({ encrypt: false, contentType: 'text/plain; charset=utf-8' })
+    await expect(Api.memberInfo()).rejects.toThrow()
+    expect(toast.showErrorToast).toHaveBeenCalledWith(NETWORK_ERROR)
+  })
+
+  it('keeps the stored session through an undecryptable reply', async () => {
+    await signIn()
+    platform.control.undecryptable({ path: INFO })
+    const loggedOut = vi.spyOn(user, 'loggedOut')
+    await expect(Api.memberInfo()).rejects.toThrow()
+    expect(toast.showErrorToast).toHaveBeenCalledWith(NETWORK_ERROR)
+    expect(loggedOut).not.toHaveBeenCalled()
+    expect(user.isLogin).toBe(true)
+  })
+
+  it('reads a real number of a plain reply through the lossless reader', async () => {
+    await signIn()
+    platform.control.replyMode({ encrypt: false })
+    const balance = await callOperation(operations.memberBalance)
+    expect(balance?.balance).toBe(1288.5)
+  })
+})
+
+describe('the debug log', () => {
+  it('carries no tokens, keys or bodies along the road', async () => {
+    const debug = vi.mocked(console.debug)
+    await signIn()
+    const first = user.loginResEntity
+    platform.control.expireSessions()
+    await play()
+    platform.control.undecryptable({ path: INFO })
+    await expect(Api.memberInfo()).rejects.toThrow()
+    const logged = debug.mock.calls.map((call) => call.map(String).join(' ')).join('\n')
+    const secrets: (string | null | undefined)[] = [first?.accessToken, first?.refreshToken, user.loginResEntity?.accessToken, 'demo123', platform.keys.appPrivateKey.split('\n')[1]]
+    for (const entry of platform.control.requests()) secrets.push(entry.secretKey, entry.envelope?.content, entry.bodyText)
+    expect(logged).not.toBe('')
+    for (const secret of secrets.filter((text): text is string => !!text && text.length > 2)) expect(logged).not.toContain(secret)
+  })
+})
+
+describe('failures reach the user as one fixed message', () => {
+  it.each<[string, () => void]>([
+    ['a dropped connection', () => platform.control.dropConnection({ path: INFO })],
+    ['HTTP 500', () => platform.control.httpStatus(500, { path: INFO })],
+    ['HTTP 204', () => platform.control.httpStatus(204, { path: INFO })],
+    ['an HTML page', () => platform.control.nonJson({ path: INFO })],
+  ])('%s', async (_what, fault) => {
+    await signIn()
+    fault()
+    await expect(Api.memberInfo()).rejects.toThrow()
+    expect(toast.showErrorToast).toHaveBeenCalledWith(NETWORK_ERROR)
+    expect(toast.dismissLoading).toHaveBeenCalled()
+    expect(user.isLogin).toBe(true)
+  })
+
+  it('a dead line', async () => {
+    await platform.control.deadLine(0)
+    await expect(Api.service()).rejects.toThrow()
+    expect(toast.showErrorToast).toHaveBeenCalledWith(NETWORK_ERROR)
+  })
+
+  it('a business failure shows the server message', async () => {
+    await expect(Api.login({ username: 'demo01', password: 'wrong', device: await UserManager.deviceString() })).rejects.toThrow()
+    expect(toast.showLoadingToast).toHaveBeenCalledTimes(1)
+    expect(toast.showErrorToast).toHaveBeenCalledWith('账号或密码错误')
+  })
+})

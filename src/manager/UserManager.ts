@@ -1,0 +1,112 @@
+import { MainAppController } from '../common_bindings/MainAppController'
+import { MyMD5 } from '../crypto/MyMD5'
+import { StoreHelper } from '../helper/StoreHelper'
+import { Api } from '../http/request/Api'
+import type { RespLoginEntity } from '../http/request/entity/common'
+import type { RespMemberInfoEntity } from '../http/request/entity/settings'
+import { getAndroidId } from '../platform/deviceId'
+import { MyRoutes } from '../routes/MyRoutes'
+import { debounce } from '../utils/debounce'
+import { securityNameString, securityPhoneString } from '../utils/securityText'
+
+const LOGOUT_TAG = 'my-logout-debouncer'
+const LOGOUT_DELAY_MS = 1000
+const LOGIN_ROUTE = '/login'
+
+/** The one owner of the session's tokens and the member profile. */
+export class UserManager {
+  private static current: UserManager | undefined
+
+  static get instance(): UserManager {
+    UserManager.current ??= new UserManager()
+    return UserManager.current
+  }
+
+  /** "android|" and the MD5 of the Android ID (of the empty text when there is none), sent at sign-in, registration and refresh. */
+  static async deviceString(): Promise<string> {
+    return `android|${MyMD5.md5Str((await getAndroidId()) ?? '')}`
+  }
+
+  loginResEntity: RespLoginEntity | null = null
+  private profile: RespMemberInfoEntity | null = null
+
+  /** A stored pair is a session; it is not checked with the server. */
+  get isLogin(): boolean {
+    this.loginResEntity ??= StoreHelper.getLoginData()
+    return this.loginResEntity !== null
+  }
+
+  get memberInfo(): RespMemberInfoEntity | null {
+    this.profile ??= StoreHelper.getLoginUserInfo()
+    return this.profile
+  }
+
+  savePureLoginData(pair: RespLoginEntity): void {
+    this.loginResEntity = pair
+    StoreHelper.setLoginData(pair)
+  }
+
+  /** After sign-in and registration: the pair, then the profile, then the app-wide login flag. */
+  async saveLoginData(pair: RespLoginEntity): Promise<void> {
+    this.savePureLoginData(pair)
+    await this.fetchUserInfo()
+    MainAppController.find()?.toLogin()
+  }
+
+  /** A failure keeps the profile as it was; `request` has already shown it. */
+  async fetchUserInfo(): Promise<void> {
+    try {
+      const info = await Api.memberInfo()
+      if (!info) return
+      this.profile = info
+      StoreHelper.setLoginUserInfo(info)
+    } catch {
+      // reported by request
+    }
+  }
+
+  /** Logs out 1 second after the last of a burst of calls. */
+  loggedOut(): void {
+    debounce(LOGOUT_TAG, LOGOUT_DELAY_MS, () => this.d_logout())
+  }
+
+  d_logout(): void {
+    this.loginResEntity = null
+    this.profile = null
+    StoreHelper.clearLoginData()
+    StoreHelper.clearLoginUserInfo()
+    MainAppController.find()?.toLogout()
+    if (MyRoutes.currentName() !== LOGIN_ROUTE) MyRoutes.offAllNamed(LOGIN_ROUTE)
+  }
+
+  /** The member has an inviter. */
+  get haveSuperUid(): boolean {
+    return this.memberInfo ? !this.memberInfo.bindRequire : false
+  }
+
+  get isBroker(): boolean {
+    return this.memberInfo?.isBroker ?? false
+  }
+
+  get haveSetWdPass(): boolean {
+    return this.memberInfo?.withdrawPassword ?? false
+  }
+
+  get haveRealName(): boolean {
+    return (this.memberInfo?.realname ?? '') !== ''
+  }
+
+  get securityRealName(): string {
+    return securityNameString(this.memberInfo?.realname ?? '')
+  }
+
+  get securityMobile(): string {
+    return securityPhoneString(this.memberInfo?.mobile ?? '')
+  }
+
+  /** In memory only: the stored profile keeps its value until the next fetch. */
+  updateWDPass(): void {
+    const info = this.memberInfo
+    if (info) info.withdrawPassword = true
+  }
+}

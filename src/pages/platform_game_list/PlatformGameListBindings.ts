@@ -1,0 +1,4 @@
+import { bindingOf } from '../../routes/Binding'
+import { PlatformGameListController } from './PlatformGameListController'
+
+export const PlatformGameListBindings = bindingOf(PlatformGameListController)

@@ -1,0 +1,34 @@
+import { AutoSwitchLineManager } from '../../manager/AutoSwitchLineManager'
+import { Controller } from '../../routes/Controller'
+import { findController } from '../../routes/controllers'
+import { MyRoutes } from '../../routes/MyRoutes'
+
+const RETRY_MS = 20_000
+
+/** Picks a working line, then hands over to the tab frame; a failure tries again 20 seconds later, without end. */
+export class SplashController extends Controller {
+  static get to(): SplashController {
+    return findController(SplashController)
+  }
+
+  private retry: ReturnType<typeof setTimeout> | undefined
+
+  override onReady(): void {
+    void this.startInitial()
+  }
+
+  override onClose(): void {
+    clearTimeout(this.retry)
+  }
+
+  async startInitial(): Promise<void> {
+    try {
+      await AutoSwitchLineManager.instance.fetchLatestLine()
+    } catch {
+      // The request wrapper has shown what failed; the splash stays as it is.
+      this.retry = setTimeout(() => void this.startInitial(), RETRY_MS)
+      return
+    }
+    await MyRoutes.offAllNamed('/dashboard')
+  }
+}

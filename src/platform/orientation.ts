@@ -1,0 +1,26 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { debugLog } from '../utils/debugLog'
+import { isNativeApp } from './isNativeApp'
+
+// Browsers only lock in fullscreen and may lack the call altogether, so a refusal is expected there.
+type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> }
+
+/** Portrait up and down only: every screen but the game view. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    if (isNativeApp()) await ScreenOrientation.lock({ orientation: 'portrait' })
+    else await (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait')
+  } catch (error) {
+    debugLog('orientation lock refused', error)
+  }
+}
+
+/** All four orientations: the game view. */
+export async function unlockOrientation(): Promise<void> {
+  try {
+    if (isNativeApp()) await ScreenOrientation.unlock()
+    else screen.orientation?.unlock?.()
+  } catch (error) {
+    debugLog('orientation unlock refused', error)
+  }
+}

@@ -1,0 +1,26 @@
+import { onBackButton } from '../platform/backButton'
+import { isNativeApp } from '../platform/isNativeApp'
+import { leaveApp } from '../platform/leaveApp'
+import type { RouteStack } from './RouteStack'
+
+const GUARD = { appBackGuard: true }
+
+/**
+ * The system back action (Android's button, the browser's Back) pops the stack: the top dialog or sheet
+ * first, otherwise one route; at the root it leaves the app. In a browser one history entry of our own
+ * catches Back and is laid again after every handled press. Returns the function that stops it.
+ */
+export function installBackNavigation(stack: RouteStack): () => void {
+  if (isNativeApp()) {
+    return onBackButton(() => {
+      if (!stack.pop()) leaveApp()
+    })
+  }
+  history.pushState(GUARD, '')
+  const onPopState = (): void => {
+    if (stack.pop()) history.pushState(GUARD, '')
+    else leaveApp()
+  }
+  window.addEventListener('popstate', onPopState)
+  return () => window.removeEventListener('popstate', onPopState)
+}

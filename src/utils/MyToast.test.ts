@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast, showFailToast, showLoadingToast, showToast } from 'vant'
+import { MyToast } from './MyToast'
+
+// The kit keeps one toast and reuses it; each call hands back that one toast.
+const toast = { close: vi.fn() }
+vi.mock('vant', () => {
+  const show = vi.fn(() => toast)
+  return { showToast: show, showLoadingToast: vi.fn(() => toast), showSuccessToast: show, showFailToast: show, closeToast: vi.fn() }
+})
+vi.mock('vant/es/toast/style', () => ({}))
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('MyToast', () => {
+  it('shows "加载中..." until dismissed, ignoring taps meanwhile', () => {
+    MyToast.showLoadingToast()
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', forbidClick: true, duration: 0 })
+    MyToast.dismissLoading()
+    expect(toast.close).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, () => void]>([
+    ['a success toast', () => MyToast.showSuccessToast('登录成功～')],
+    ['an error toast', () => MyToast.showErrorToast('余额不足')],
+    ['an information toast', () => MyToast.showInfoToast('骰子点数 6')],
+    ['a plain toast', () => MyToast.showPlainToast('登录超时，请重新登录')],
+  ])('dismissing the indicator leaves %s shown meanwhile', (_what, show) => {
+    MyToast.showLoadingToast()
+    show()
+    MyToast.dismissLoading()
+    expect(toast.close).not.toHaveBeenCalled()
+    expect(closeToast).not.toHaveBeenCalled()
+  })
+
+  it('passes the texts on', () => {
+    MyToast.showErrorToast('a')
+    MyToast.showInfoToast('b')
+    expect(showFailToast).toHaveBeenCalledWith('a')
+    expect(showToast).toHaveBeenCalledWith({ message: 'b', icon: 'info-o' })
+  })
+})

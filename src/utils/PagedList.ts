@@ -1,0 +1,59 @@
+import { ref, shallowRef } from 'vue'
+import { debugLog } from './debugLog'
+
+/** What one page request did: appended items, found an empty page, failed, or was skipped or superseded. */
+export type PageOutcome = 'appended' | 'empty' | 'failed' | 'skipped'
+
+/**
+ * A list that grows by pages. One load runs at a time; a page that failed (or came back empty) is
+ * asked for again by the next load-more, so none is skipped; pages are appended in order. A refresh
+ * or a clear supersedes a load still in flight, whose reply is then dropped.
+ * `fetchPage` returns the page's items and throws when the request fails (the request wrapper has
+ * already told the user).
+ */
+export class PagedList<T> {
+  readonly items = shallowRef<readonly T[]>([])
+  readonly loading = ref(false)
+  private nextPage = 1
+  private generation = 0
+
+  constructor(private readonly fetchPage: (page: number) => Promise<readonly T[]>) {}
+
+  /** Page 1, replacing the items when it arrives; a failure keeps them. */
+  refresh(): Promise<PageOutcome> {
+    return this.load(1, true)
+  }
+
+  /** The next page, appended; ignored while a load is running. */
+  loadMore(): Promise<PageOutcome> {
+    return this.loading.value ? Promise.resolve('skipped') : this.load(this.nextPage, false)
+  }
+
+  /** Empties the list (say, for a new filter) and drops any load in flight. */
+  clear(): void {
+    this.generation += 1
+    this.items.value = []
+    this.nextPage = 1
+    this.loading.value = false
+  }
+
+  private async load(page: number, replace: boolean): Promise<PageOutcome> {
+    const generation = ++this.generation
+    const current = () => generation === this.generation
+    this.loading.value = true
+    try {
+      const list = await this.fetchPage(page)
+      if (!current()) return 'skipped'
+      if (list.length > 0) this.nextPage = page + 1
+      else if (replace) this.nextPage = 1
+      if (replace) this.items.value = [...list]
+      else if (list.length > 0) this.items.value = [...this.items.value, ...list]
+      return list.length > 0 ? 'appended' : 'empty'
+    } catch (error) {
+      debugLog('page request failed', page, error instanceof Error ? error.message : String(error))
+      return current() ? 'failed' : 'skipped'
+    } finally {
+      if (current()) this.loading.value = false
+    }
+  }
+}
