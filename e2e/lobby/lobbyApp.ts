@@ -31,16 +31,20 @@ export function lobby(page: Page) {
   }
 }
 
-/** Drags down from the top of `selector`'s box with real touch events, as a pull to refresh. */
+/** A finger moving from `from` to `to` in small steps, with real touch events. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from.x, from.y)
+  for (let step = 1; step <= steps; step++) await touch('touchMove', from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps)
+  await touch('touchEnd', to.x, to.y)
+  await cdp.detach()
+}
+
+/** Drags down from the top of `selector`'s box, as a pull to refresh. */
 export async function pullDown(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`${selector} is not shown`)
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 10)
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 10 + step * 25)
-  await touch('touchEnd', box.y + 260)
-  await cdp.detach()
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: box.x + box.width / 2, y: box.y + 260 }, 10)
 }

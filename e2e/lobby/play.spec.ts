@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, shownRoute } from '../spine/platform'
-import { GAME_ORIGIN, lobby, signInFromHome, toast } from './lobbyApp'
+import { GAME_ORIGIN, lobby, signInFromHome, toast, touchDrag } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -68,10 +68,7 @@ test('the menu can be dragged; it snaps to the nearer side and opens away from i
   const start = (await box.boundingBox())!
   const width = page.viewportSize()!.width
 
-  await page.mouse.move(start.x + 20, start.y + 20)
-  await page.mouse.down()
-  for (let x = start.x + 20; x <= width * 0.7; x += 20) await page.mouse.move(x, 300)
-  await page.mouse.up()
+  await touchDrag(page, { x: start.x + 20, y: start.y + 20 }, { x: width * 0.7, y: 300 })
   await expect.poll(async () => Math.round((await box.boundingBox())!.x)).toBe(width - 50)
   await expect(gameView(page).locator('.game-dial--left')).toBeAttached()
   // the drag was not a tap: the menu stays closed

@@ -27,6 +27,8 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/')
   await expectRoute(page, '/dashboard')
+  // The tab frame's first requests show the loading toast, which swallows taps: let them finish.
+  await page.waitForLoadState('networkidle')
   await page.getByRole('button', { name: /登录\/注册/ }).click()
   await expectRoute(page, '/login')
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { control, openApp, requests, shownRoute, signIn, tabBarItem } from './platform'
 
 test.beforeEach(async () => {
@@ -53,4 +53,28 @@ test('cancelling the binding dialog keeps the member on the tab they were on', a
   await dialog.getByText('取消').click()
   await expect(dialog).toHaveCount(0)
   await expect(tabBarItem(page, '我的')).toHaveClass(/van-tabbar-item--active/)
+})
+
+test.describe('the way to withdrawal', () => {
+  const withdrawButton = (page: Page) => page.locator('.home-func-bar__button').filter({ hasText: '提款' })
+
+  test('sends a guest to the sign-in page without asking for accounts', async ({ page }) => {
+    await openApp(page)
+    await withdrawButton(page).click()
+    await expect(shownRoute(page, '/login')).toBeVisible()
+    expect(await requests({ path: '/api/withdraw/accountList' })).toHaveLength(0)
+  })
+
+  for (const [account, route] of [
+    ['demo01', '/withdraw'],
+    ['demo02', '/bankIndex'],
+  ] as const) {
+    test(`opens ${route} for ${account}, by the bound withdrawal accounts`, async ({ page }) => {
+      await openApp(page)
+      await signIn(page, account)
+      await withdrawButton(page).click()
+      await expect(shownRoute(page, route)).toBeVisible()
+      expect(await requests({ path: '/api/withdraw/accountList' })).toHaveLength(1)
+    })
+  }
 })

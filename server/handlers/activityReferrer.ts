@@ -12,6 +12,7 @@ import {
 import { doubleText } from '../../src/json/doubleText'
 import { signedIn, type HandlerGroup, type MemberContext } from '../dispatch/Handler'
 import { fail, ok } from '../dispatch/reply'
+import type { ReferralProgramme } from '../state/activity/ReferralData'
 import { cents, timeText } from '../state/activity/demoTime'
 import { contributionsOf, referredFriends, type Contribution, type ReferredFriend } from './activity/contributions'
 import { credit } from './activity/credit'
@@ -43,9 +44,19 @@ function friendsOf({ state, member }: MemberContext): { network: ReferralNetwork
 
 const waitingOf = (friends: readonly FriendContributions[]): number => sumOf(friends.flatMap((friend) => friend.waiting))
 
+export const percent = (share: number): string => `${cents(share * 100)}%`
+
 /** The registration link that carries the member's UID as inviter. */
 export function inviteLink(origin: string, uid: string): string {
   return `${origin}/register?inviter=${encodeURIComponent(uid)}`
+}
+
+function referrerRule(programme: ReferralProgramme): string {
+  return [
+    '1. 分享您的推荐链接或二维码，好友通过链接注册即成为您的推荐好友。',
+    `2. 好友首次充值您可获得${programme.firstDepositBonus}元奖励，好友的有效投注您可获得${percent(programme.contributionRate)}贡献奖金，好友推荐的玩家按${percent(programme.secondLevelFactor)}计算。`,
+    '3. 奖金可随时在本页领取，领取后即时到账。',
+  ].join('\n')
 }
 
 function referrerOverview(ctx: MemberContext): RespReferrerEntity {
@@ -55,8 +66,7 @@ function referrerOverview(ctx: MemberContext): RespReferrerEntity {
   const icon = (name: string) => `${ctx.state.referral.gameOrigin}/img/${name}.svg`
   const link = inviteLink(ctx.state.referral.inviteOrigins[0], ctx.member.profile.uid)
   return {
-    referrerRule:
-      '1. 分享您的推荐链接或二维码，好友通过链接注册即成为您的推荐好友。\n2. 好友首次充值您可获得18元奖励，好友每笔有效投注您可获得0.2%贡献奖金，好友的推荐好友按一半计算。\n3. 奖金可随时在本页领取，领取后即时到账。',
+    referrerRule: referrerRule(ctx.state.referral.programme),
     referrerLink: link,
     referrerQr: link,
     referrerStat: {

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startTestPlatform, TEST_DEVICE } from '../testing/testPlatform'
 
 const { server, call, signIn } = await startTestPlatform()
@@ -61,6 +61,18 @@ describe('sysConfig', () => {
 describe('sendSmsCode', () => {
   it.each(['', '1380013800', '23800138000', '1380013800a'])('refuses the number %j', async (mobile) => {
     expect(await envelope(SMS, { mobile })).toMatchObject(refusal('手机号格式有误'))
+  })
+
+  it('prints the code it "sends" where the development server shows it', async () => {
+    const printSms = vi.fn()
+    const printing = await startTestPlatform({ printSms })
+    try {
+      expect((await printing.call(SMS, { mobile: '13800000009' })).envelope).toMatchObject({ code: 200 })
+      const code = printing.server.control.signup.codes('13800000009').sms?.code
+      expect(printSms).toHaveBeenCalledWith(`[短信] 13800000009 的验证码：${code}（5分钟内有效）`)
+    } finally {
+      await printing.server.close()
+    }
   })
 
   it('refuses a second code to the same number within 60 seconds, but not to another number', async () => {

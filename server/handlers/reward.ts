@@ -18,7 +18,7 @@ import { cents, timeText } from '../state/activity/demoTime'
 import { credit } from './activity/credit'
 import { periodOf, type Period } from './activity/period'
 import { ReferralNetwork, type NetworkMember, type PeriodTotals } from './activity/ReferralNetwork'
-import { inviteLink } from './activityReferrer'
+import { inviteLink, percent } from './activityReferrer'
 import { pageOf } from './pageOf'
 
 const optionalText = (body: JsonObject, key: string): string | null => (typeof body[key] === 'string' ? (body[key] as string) : null)
@@ -99,11 +99,14 @@ function setRate(ctx: MemberContext): void {
   referral.rates.set(uid, rate)
 }
 
-const GUIDE =
-  '<h3>如何推广赚钱</h3><ol><li>在“推广赚钱”页复制您的专属推荐链接，分享给好友。</li>' +
-  '<li>好友通过链接注册即成为您的直属会员，直属会员再推荐的好友属于您的团队。</li>' +
-  '<li>直属会员有效投注的 <b>0.6%</b>、团队有效投注的 <b>0.3%</b> 作为您的佣金，次日计入可领取佣金。</li>' +
-  '<li>可领取佣金随时领取，即时到账。</li></ol><p>代理合营请联系在线客服开通。</p>'
+function guide(programme: ReferralProgramme): string {
+  return (
+    '<h3>如何推广赚钱</h3><ol><li>在“推广赚钱”页复制您的专属推荐链接，分享给好友。</li>' +
+    '<li>好友通过链接注册即成为您的直属会员，直属会员再推荐的好友属于您的团队。</li>' +
+    `<li>直属会员有效投注的 <b>${percent(programme.directRate)}</b>、团队有效投注的 <b>${percent(programme.teamRate)}</b> 作为您的佣金，次日计入可领取佣金。</li>` +
+    '<li>可领取佣金随时领取，即时到账。</li></ol><p>代理合营请联系在线客服开通。</p>'
+  )
+}
 
 /** The referral tab: overview, performance, direct members and team, the guide, and the agent's page. */
 export const rewardGroup: HandlerGroup = {
@@ -170,13 +173,13 @@ export const rewardGroup: HandlerGroup = {
       ),
     ),
     rewardApply: signedIn((ctx) => claimPending(ctx, 'reward')),
-    popularRule: open(({ state }) => ok(RespPopularRuleEntity.toJson({ image: `${state.referral.gameOrigin}/img/spread-guide.svg`, rule: GUIDE }))),
+    popularRule: open(({ state }) => ok(RespPopularRuleEntity.toJson({ image: `${state.referral.gameOrigin}/img/spread-guide.svg`, rule: guide(state.referral.programme) }))),
     brokerCoop: signedIn((ctx) => {
       requireAgent(ctx.member)
       const { direct, rest } = figures(ctx, bodyPeriod(ctx.body))
       const programme = ctx.state.referral.programme
       const entity: RespBrokerCoopEntity = {
-        commissionWay: `代理佣金按直属及团队净存款（存款-提款）的 ${programme.coopShare * 100}% 计算，次日计入可领取佣金`,
+        commissionWay: `代理佣金按直属及团队净存款（存款-提款）的 ${percent(programme.coopShare)} 计算，次日计入可领取佣金`,
         commissionPending: ctx.state.referral.pending.of(ctx.member.profile.uid).commission,
         commissionTotal: cents(Math.max(0, profitOf(direct) + profitOf(rest)) * programme.coopShare),
         rewardTotal: rewardOf(programme, direct.quotaTotal, rest.quotaTotal),

@@ -69,8 +69,10 @@ export class JsonConvert {
     if (value === null || value === undefined) return undefined
     try {
       if (!Array.isArray(value)) throw new Error(`type '${typeof value}' is not a subtype of type 'List<dynamic>'`)
+      const record = this.collection.get(elementName)
+      const read = record ? (element: JsonValue) => asTarget(record, element) : (element: JsonValue) => this.asT(elementName, element)
       return value.map((element) => {
-        const converted = element === null ? undefined : this.asT(elementName, element)
+        const converted = element === null ? undefined : read(element)
         if (converted === undefined) throw new Error(`Null check operator used on a null value`)
         return converted
       })

@@ -14,10 +14,10 @@ export function targetName(target: Target): string {
   return typeof target === 'string' ? target : target.name
 }
 
-/** Reads a JSON object into a record; a value that is not an object fails. */
+/** Reads a JSON object into a record; a value that is not an object fails. Readers never change their input. */
 export function readRecord<T>(reader: RecordReader<T>, value: JsonValue): T {
   if (!isJsonObject(value)) throw new Error(`type '${typeof value}' is not a subtype of type 'Map<String, dynamic>'`)
-  return reader.fromJson({ ...value })
+  return reader.fromJson(value)
 }
 
 /** The conversion proper: may give nothing, may fail. */

@@ -140,11 +140,8 @@ export function defineRecord<const Fs extends Fields>(name: string, table: Fs): 
     fields,
     create,
     fromJson(json: JsonObject): T {
-      const value = create() as Record<string, unknown>
-      for (const field of fields) {
-        const read = readField(field, json[field.key])
-        if (read !== undefined) value[field.member] = read
-      }
+      const value: Record<string, unknown> = {}
+      for (const field of fields) value[field.member] = readField(field, json[field.key]) ?? field.fresh()
       return value as T
     },
     toJson(value: T): JsonObject {

@@ -22,8 +22,7 @@ export interface PageSource {
 export class RouteStack {
   readonly routes = shallowReactive<AppRoute[]>([])
   readonly observer = new MyRouteObservers()
-  readonly registry = new ControllerRegistry(() => this.building ?? this.topPage)
-  private building: PageRoute | undefined
+  readonly registry = new ControllerRegistry(() => this.topPage)
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
 
@@ -37,11 +36,7 @@ export class RouteStack {
   }
 
   get topPage(): PageRoute | undefined {
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      const route = this.routes[i]
-      if (route.kind === 'page') return route
-    }
-    return undefined
+    return this.routes.findLast((route): route is PageRoute => route.kind === 'page')
   }
 
   push(name: string, argument?: unknown): Promise<void> {
@@ -122,23 +117,16 @@ export class RouteStack {
   /** `apply` takes the old routes off, then calls `bind` (the new route's binding), then puts the page on. */
   private change(name: string, argument: unknown, apply: (page: PageRoute, bind: () => void) => void): Promise<void> {
     const loading = this.source.load(name)
+    // A failed load is reported through `run`, in its turn.
+    loading.catch(() => undefined)
     const run = this.queue.then(async () => {
       const { component, binding } = await loading
       const page: PageRoute = { kind: 'page', id: this.nextId++, name, argument, component: markRaw(component), mounted: false }
-      apply(page, () => this.runBinding(page, binding))
+      apply(page, () => binding?.dependencies((type) => this.registry.lazyPut(type, page)))
       this.onTopPageChanged(name)
     })
     this.queue = run.catch(() => undefined)
     return run
-  }
-
-  private runBinding(page: PageRoute, binding: Binding | undefined): void {
-    this.building = page
-    try {
-      binding?.dependencies((type) => this.registry.lazyPut(type, page))
-    } finally {
-      this.building = undefined
-    }
   }
 
   /** Takes routes off the stack: overlays settle with no result, pages' controllers are closed. */

@@ -27,5 +27,5 @@ export const routerPageSource: PageSource = {
 
 /** Keeps the router's current route on the stack's top page. */
 export function followTopPage(name: string): void {
-  if (name !== '' && router.currentRoute.value.name !== name) void router.replace({ name })
+  if (name !== '' && router.currentRoute.value.name !== name) router.replace({ name }).catch(() => undefined)
 }

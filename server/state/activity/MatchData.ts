@@ -45,6 +45,7 @@ export const matchPrizeId = (matchId: number): number => 500 + matchId
 
 const HOUR_MS = 3_600_000
 const MINUTE_MS = 60_000
+const MATCH_HOURS = 2
 
 const RULE =
   '<p>1. 发起比赛后将比赛编号分享给好友，好友输入编号即可加入，每场最多 6 人，满 2 人即可由发起人开始比赛。</p>' +
@@ -67,11 +68,11 @@ interface MatchSeed {
 function seedMatch(now: number, seed: MatchSeed): DemoMatch {
   const startedAt = seed.startedMinutesAgo === undefined ? null : now - seed.startedMinutesAgo * MINUTE_MS
   const endedAt =
-    seed.state === 1 && startedAt !== null ? startedAt + 2 * HOUR_MS : seed.state === 2 ? now - (seed.createdMinutesAgo - 10) * MINUTE_MS : null
+    seed.state === 1 && startedAt !== null ? startedAt + MATCH_HOURS * HOUR_MS : seed.state === 2 ? now - (seed.createdMinutesAgo - 10) * MINUTE_MS : null
   return {
     id: seed.id,
     no: matchNo(seed.id),
-    hours: 2,
+    hours: MATCH_HOURS,
     state: seed.state,
     creatorUid: seed.players[0].uid,
     players: seed.players,
@@ -108,7 +109,7 @@ export function seedMatches(now = Date.now()): MatchData {
     nextId: 108,
     capacity: 6,
     minPlayers: 2,
-    hours: 2,
+    hours: MATCH_HOURS,
     bonusShare: 0.005,
     rule: RULE,
     memberRates: { '100001': 1800, '100002': 600, '100003': 5200 },

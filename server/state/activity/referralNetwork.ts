@@ -68,11 +68,14 @@ class NetworkBuilder {
 
   private day(daysAgo: number): ActivityDay {
     const r = this.random
+    const quota = Array.from({ length: TYPE_COUNT }, () => (r() < 0.4 ? cents(r() * 3000) : 0))
+    // A day of play always has some turnover.
+    if (!quota.some((amount) => amount > 0)) quota[0] = cents(100 + r() * 900)
     return {
       at: momentDaysAgo(this.now, daysAgo, randomInt(r, 8 * 60, 23 * 60)),
       deposit: r() < 0.5 ? randomInt(r, 1, 20) * 100 : 0,
       withdraw: r() < 0.3 ? randomInt(r, 1, 10) * 100 : 0,
-      quota: Array.from({ length: TYPE_COUNT }, () => (r() < 0.4 ? cents(r() * 3000) : 0)),
+      quota,
     }
   }
 

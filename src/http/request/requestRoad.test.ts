@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startPlatformServer, type PlatformServer } from '../../../server/PlatformServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PlatformServer } from '../../../server/PlatformServer'
 import { StoreHelper } from '../../helper/StoreHelper'
 import { UserManager } from '../../manager/UserManager'
 import { MyRoutes } from '../../routes/MyRoutes'
-import { memoryStoreBackend } from '../../testing/memoryStoreBackend'
+import type { memoryStoreBackend } from '../../testing/memoryStoreBackend'
+import { usePlatformRoad } from '../../testing/platformRoad'
 import { MyToast } from '../../utils/MyToast'
 import { Api } from './Api'
 import { operations } from './apiCatalogue'
@@ -18,33 +19,18 @@ const INFO = '/api/member/info'
 const REFRESH = '/api/passport/refreshAccessToken'
 const PLAY = '/api/game/play'
 
+const road = usePlatformRoad()
 let platform: PlatformServer
 let backend: ReturnType<typeof memoryStoreBackend>
 const user = UserManager.instance
 const toast = vi.mocked(MyToast)
 const play = () => callOperation(operations.gamePlay, [110001])
-
-async function signIn(): Promise<void> {
-  const pair = await Api.login({ username: 'demo01', password: 'demo123', device: await UserManager.deviceString() })
-  if (!pair) throw new Error('sign-in gave no tokens')
-  user.savePureLoginData(pair)
-}
-
-beforeAll(async () => {
-  platform = await startPlatformServer()
-  vi.stubEnv('VITE_API_BASE_URL', platform.lineUrls[0])
-  vi.stubEnv('VITE_LINE_LIST_URL', platform.lineListUrl)
-  vi.stubEnv('VITE_SERVER_PUBLIC_KEY', platform.keys.serverPublicKey.replace(/\n/g, '\\n'))
-  vi.stubEnv('VITE_APP_PRIVATE_KEY', platform.keys.appPrivateKey)
-})
-
-afterAll(() => platform.close())
+const signIn = () => road.signIn('demo01')
 
 beforeEach(async () => {
-  await platform.control.reset()
-  backend = memoryStoreBackend()
-  await StoreHelper.init(backend)
-  user.loginResEntity = null
+  await road.fresh()
+  platform = road.platform
+  backend = road.backend
   vi.clearAllMocks()
   vi.restoreAllMocks()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
