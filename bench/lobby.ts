@@ -45,12 +45,15 @@ async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   await page.goto(appUrl)
   const tile = page.locator('[data-route="/dashboard"] .home-platform-list').getByLabel(BIG_PLATFORM, { exact: true })
   await tile.waitFor()
+  console.log('DBG tile found')
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
   const painted = watchFirstTiles(page)
   await tile.click()
+  console.log('DBG clicked')
   const { tap, tiles, image } = await painted
+  console.log('DBG painted')
 
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] }

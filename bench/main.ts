@@ -2,8 +2,13 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { chromium as playwright } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
+import { benchCrypto } from './crypto'
+import { benchEnvelope } from './envelope'
 import { benchFirstScreen } from './firstScreen'
 import { benchLighthouse } from './lighthouse'
+import { benchLobby } from './lobby'
+import { benchPagedReplies } from './pagedReplies'
+import { benchStartup } from './startup'
 
 const APP_URL = 'http://127.0.0.1:47200'
 
@@ -21,6 +26,9 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  benchCrypto()
+  benchEnvelope()
+  await benchPagedReplies()
   const chromium = ensureChromium()
   spawnSync('npx', ['--no-install', 'tsx', 'server/prepare.ts'], { stdio: 'inherit' })
   spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -30,6 +38,8 @@ async function main(): Promise<void> {
     const browser = await playwright.launch({ executablePath: chromium, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
     try {
       await benchFirstScreen(browser, APP_URL)
+      await benchStartup(browser, APP_URL)
+      await benchLobby(browser, APP_URL)
     } finally {
       await browser.close()
     }

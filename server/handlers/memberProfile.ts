@@ -5,6 +5,7 @@ import { fail, ok } from '../dispatch/reply'
 import type { DemoMember } from '../state/DemoMember'
 import { hashPassword, passwordMatches } from '../state/passwords'
 import type { PlatformState, SeedContext } from '../state/PlatformState'
+import { recordIdCard } from '../state/activity/PromotionData'
 import { imageDataProblem } from './centre/imageData'
 import { PerMember } from './centre/PerMember'
 import { sendCode } from './centre/sendCode'
@@ -184,6 +185,7 @@ export const memberProfileGroup: HandlerGroup = {
       const problem = imageDataProblem(base64data)
       if (problem) fail(problem)
       state.memberProfile.idCards.set(member.profile.uid, base64data)
+      recordIdCard(state.promotions, member.profile.uid)
       return ok(RespUploadAvatarEntity.toJson({ avatar: `${state.memberProfile.gameOrigin}/img/${encodeURIComponent(`证件-${member.profile.uid}`)}.svg` }))
     }),
   },
