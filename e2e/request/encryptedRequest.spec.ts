@@ -16,12 +16,13 @@ test.beforeEach(async () => {
 
 test('the app in Chromium sends encrypted, signed requests and reads the encrypted replies', async ({ page }) => {
   await openApp(page)
-  // The lobby's platform names come only from an encrypted reply: the app read the exposed "secret-key".
+  // Game and platform names come only from encrypted replies: the app read the exposed "secret-key".
   await expect(page.getByText('PG电子').first()).toBeVisible()
 
-  const entries = (await requests({ target: 'api' })) as unknown as WireEntry[]
+  const apiEntries = async () => (await requests({ target: 'api' })) as unknown as WireEntry[]
+  await expect.poll(async () => (await apiEntries()).some((entry) => entry.path === '/api/game/platform')).toBe(true)
+  const entries = await apiEntries()
   const platform = entries.find((entry) => entry.path === '/api/game/platform')
-  expect(platform).toBeDefined()
   expect(platform?.headerNames).toContain('secret-key')
   expect(platform?.envelopeKeys).toEqual(['content', 'nonce', 'sign', 'timestamp'])
   expect(platform?.rejected).toBeNull()
