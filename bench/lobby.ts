@@ -12,54 +12,52 @@ interface LobbyFigures {
   tilesLoaded: number
 }
 
-/** Resolves, inside the page, with the time the first tile (and its picture) of the game list were painted. */
+// Runs inside the page; kept as text because the bench runner's transform would add helpers the page lacks.
+// Resolves with the times of the tap and of the first frames that showed a tile and a tile's picture.
+const WATCH_FIRST_TILES = `new Promise((resolve) => {
+  let tap = 0
+  let tiles = 0
+  addEventListener('pointerdown', () => { tap = performance.now() }, { capture: true, once: true })
+  // a frame after the change was laid out and handed to the compositor
+  const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now())))
+  const observer = new MutationObserver(() => {
+    if (tiles === 0 && document.querySelector('[data-route="/platformGameList"] .game-tile')) {
+      tiles = -1
+      painted((t) => { tiles = t })
+    }
+    if (document.querySelector('[data-route="/platformGameList"] .game-tile img.my-network-image')) {
+      observer.disconnect()
+      painted((t) => {
+        const wait = () => (tiles > 0 ? resolve({ tap, tiles, image: t }) : setTimeout(wait, 5))
+        wait()
+      })
+    }
+  })
+  observer.observe(document.body, { childList: true, subtree: true })
+})`
+
+const WATCH_LONG_TASKS = `window.__longTasks = []
+new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push(entry.duration))).observe({ type: 'longtask' })`
+
 function watchFirstTiles(page: Page): Promise<{ tap: number; tiles: number; image: number }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ tap: number; tiles: number; image: number }>((resolve) => {
-        let tap = 0
-        let tiles = 0
-        addEventListener('pointerdown', () => (tap = performance.now()), { capture: true, once: true })
-        // A frame after the change has been laid out and handed to the compositor.
-        const painted = (then: (t: number) => void) => requestAnimationFrame(() => setTimeout(() => then(performance.now())))
-        const observer = new MutationObserver(() => {
-          const tile = document.querySelector('[data-route="/platformGameList"] .game-tile')
-          if (tile && tiles === 0) {
-            tiles = -1
-            painted((t) => (tiles = t))
-          }
-          if (document.querySelector('[data-route="/platformGameList"] .game-tile img.my-network-image')) {
-            observer.disconnect()
-            painted((t) => {
-              const wait = () => (tiles > 0 ? resolve({ tap, tiles, image: t }) : setTimeout(wait, 5))
-              wait()
-            })
-          }
-        })
-        observer.observe(document.body, { childList: true, subtree: true })
-      }),
-  )
+  return page.evaluate(WATCH_FIRST_TILES) as Promise<{ tap: number; tiles: number; image: number }>
 }
 
 async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   await page.goto(appUrl)
   const tile = page.locator('[data-route="/dashboard"] .home-platform-list').getByLabel(BIG_PLATFORM, { exact: true })
   await tile.waitFor()
-  console.log('DBG tile found')
+  // tapped once the home tab has settled, as a member would
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
   const painted = watchFirstTiles(page)
   await tile.click()
-  console.log('DBG clicked')
   const { tap, tiles, image } = await painted
-  console.log('DBG painted')
 
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] }
-    w.__longTasks = []
-    new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration))).observe({ type: 'longtask' })
-  })
+  await page.evaluate(WATCH_LONG_TASKS)
   const grid = await page.locator('[data-route="/platformGameList"] .my-autoload-gridview').boundingBox()
   if (!grid) throw new Error('the game grid is not shown')
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2)
@@ -68,7 +66,7 @@ async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
     await page.mouse.wheel(0, 600)
     await page.waitForTimeout(100)
   }
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+  const longTasks = (await page.evaluate('window.__longTasks')) as number[]
   const tilesLoaded = await page.locator('[data-route="/platformGameList"] .game-tile').count()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.detach()
