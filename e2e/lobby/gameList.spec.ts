@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, openApp, requests, shownRoute } from '../spine/platform'
-import { lobby, pullDown, signInFromHome, toast } from './lobbyApp'
+import { control, openApp, requests, shownRoute, toast } from '../support/platform'
+import { lobby, pullDown, signInFromHome } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')

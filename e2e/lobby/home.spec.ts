@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { control, openApp, shownRoute } from '../spine/platform'
+import { control, openApp, shownRoute } from '../support/platform'
 import { signInFromHome } from './lobbyApp'
 
 const home = (page: import('@playwright/test').Page) => shownRoute(page, '/dashboard').locator('.home-view')

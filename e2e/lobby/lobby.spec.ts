@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { control, openApp } from '../spine/platform'
-import { lobby, toast } from './lobbyApp'
+import { control, openApp, toast } from '../support/platform'
+import { lobby } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { openApp, shownRoute } from '../spine/platform'
+import { openApp, shownRoute } from '../support/platform'
 
 export const GAME_ORIGIN = 'http://127.0.0.1:47110'
 
@@ -12,11 +12,6 @@ export async function signInFromHome(page: Page, account: string, password = acc
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByText('立即登录').click()
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
-}
-
-/** The toast now shown by the kit's overlay. */
-export function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
 }
 
 /** The lobby's section list and one section of it by title. */

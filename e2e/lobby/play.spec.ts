@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, shownRoute } from '../spine/platform'
-import { GAME_ORIGIN, lobby, signInFromHome, toast, touchDrag } from './lobbyApp'
+import { control, shownRoute, toast } from '../support/platform'
+import { GAME_ORIGIN, lobby, signInFromHome, touchDrag } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, openApp, requests, shownRoute, tabBarItem } from '../spine/platform'
+import { control, openApp, requests, shownRoute, tabBarItem } from '../support/platform'
 import { pullDown } from './lobbyApp'
 
 test.beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, openApp, shownRoute, tabBarItem } from '../spine/platform'
-import { GAME_ORIGIN, toast } from './lobbyApp'
+import { control, openApp, shownRoute, tabBarItem, toast } from '../support/platform'
+import { GAME_ORIGIN } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { control, openApp, requests } from '../spine/platform'
+import { control, openApp, requests } from '../support/platform'
 
 interface WireEntry {
   readonly path: string

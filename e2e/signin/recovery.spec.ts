@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, expectToast, field, openLogin, requestsTo, signupCodes, topPage } from './signinApp'
+import { control, expectToast, requestsTo } from '../support/platform'
+import { expectRoute, field, openLogin, signupCodes, topPage } from './signinApp'
 
 const CAPTCHA = '/api/system/captcha'
 const ONE = '/api/passport/foundLoginPasswordOne'
 const TWO = '/api/passport/foundLoginPasswordTwo'
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset')
+test.beforeEach(async () => {
+  await control('reset')
 })
 
 const picture = (page: Page) => topPage(page).getByRole('img', { name: '验证码' })
@@ -20,33 +21,33 @@ async function openRecovery(page: Page): Promise<void> {
 }
 
 /** Step one passed with the picture's real answer: the app now asks for the SMS code. */
-async function passStepOne(page: Page, request: Parameters<typeof signupCodes>[0]): Promise<void> {
+async function passStepOne(page: Page): Promise<void> {
   await expect(picture(page)).toBeVisible()
-  const { captcha } = await signupCodes(request)
+  const { captcha } = await signupCodes()
   await field(page, '用户名/手机号').fill(' demo01 ')
   await field(page, '验证码').fill(captcha?.code ?? '')
   await next(page)
   await expect(currentStep(page)).toContainText('身份验证')
-  expect((await requestsTo(request, ONE)).at(-1)).toEqual({ username: 'demo01', captcha_id: captcha?.captchaId, captcha_code: captcha?.code })
+  expect((await requestsTo(ONE)).at(-1)).toEqual({ username: 'demo01', captcha_id: captcha?.captchaId, captcha_code: captcha?.code })
 }
 
-async function sendSms(page: Page, request: Parameters<typeof signupCodes>[0]): Promise<string> {
+async function sendSms(page: Page): Promise<string> {
   await topPage(page).locator('.my-send-code-input__send').click()
   await expectToast(page, '获取验证码成功')
-  const { sms } = await signupCodes(request)
+  const { sms } = await signupCodes()
   expect(sms?.mobile).toBe('13800138001')
   return sms?.code ?? ''
 }
 
 test.describe('login-password recovery', () => {
-  test('runs the three steps to a new password that then signs in', async ({ page, request }) => {
+  test('runs the three steps to a new password that then signs in', async ({ page }) => {
     await openRecovery(page)
     await expect(currentStep(page)).toContainText('账号/手机号')
     await expect(picture(page)).toHaveAttribute('src', /^data:image\/png;base64,/)
     expect(await picture(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-    await passStepOne(page, request)
+    await passStepOne(page)
     await expect(field(page, '请输入手机号')).toHaveValue('138****8001')
-    await field(page, '请输入手机验证码').fill(await sendSms(page, request))
+    await field(page, '请输入手机验证码').fill(await sendSms(page))
     await next(page)
     await expect(currentStep(page)).toContainText('设置新密码')
 
@@ -72,7 +73,7 @@ test.describe('login-password recovery', () => {
     await expectRoute(page, '/dashboard')
   })
 
-  test('step one checks account, then answer, and the server judges the captcha; a tap brings a new picture', async ({ page, request }) => {
+  test('step one checks account, then answer, and the server judges the captcha; a tap brings a new picture', async ({ page }) => {
     await openRecovery(page)
     await expect(picture(page)).toBeVisible()
     await next(page)
@@ -80,25 +81,25 @@ test.describe('login-password recovery', () => {
     await field(page, '用户名/手机号').fill('demo01')
     await next(page)
     await expectToast(page, '请输入图文验证码！')
-    expect(await requestsTo(request, ONE)).toEqual([])
-    const { captcha } = await signupCodes(request)
+    expect(await requestsTo(ONE)).toEqual([])
+    const { captcha } = await signupCodes()
     await field(page, '验证码').fill(captcha?.code === '0000' ? '1111' : '0000')
     await next(page)
     await expectToast(page, '图形验证码错误，请点击图片刷新')
     await expect(currentStep(page)).toContainText('账号/手机号')
     await picture(page).click()
-    await expect.poll(async () => (await requestsTo(request, CAPTCHA)).length).toBe(2)
-    await expect.poll(async () => (await signupCodes(request)).captcha?.captchaId).not.toBe(captcha?.captchaId)
-    await passStepOne(page, request)
+    await expect.poll(async () => (await requestsTo(CAPTCHA)).length).toBe(2)
+    await expect.poll(async () => (await signupCodes()).captcha?.captchaId).not.toBe(captcha?.captchaId)
+    await passStepOne(page)
   })
 
-  test('a wrong SMS code is refused and the step stays with the typed code', async ({ page, request }) => {
+  test('a wrong SMS code is refused and the step stays with the typed code', async ({ page }) => {
     await openRecovery(page)
-    await passStepOne(page, request)
+    await passStepOne(page)
     await next(page)
     await expectToast(page, '验证码不能为空！')
-    expect(await requestsTo(request, TWO)).toEqual([])
-    const code = await sendSms(page, request)
+    expect(await requestsTo(TWO)).toEqual([])
+    const code = await sendSms(page)
     const wrong = code === '000000' ? '111111' : '000000'
     await field(page, '请输入手机验证码').fill(wrong)
     await next(page)
@@ -107,8 +108,8 @@ test.describe('login-password recovery', () => {
     await expect(field(page, '请输入手机验证码')).toHaveValue(wrong)
   })
 
-  test('a captcha that failed to load leaves an area that loads a new one', async ({ page, request }) => {
-    await control(request, 'businessCode', { code: 500, message: '验证码服务繁忙', path: CAPTCHA })
+  test('a captcha that failed to load leaves an area that loads a new one', async ({ page }) => {
+    await control('businessCode', { code: 500, message: '验证码服务繁忙', path: CAPTCHA })
     await openRecovery(page)
     await expectToast(page, '验证码服务繁忙')
     await expect(picture(page)).toHaveCount(0)

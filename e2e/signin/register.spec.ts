@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, expectToast, field, openLogin, requestsTo, signupCodes, topPage } from './signinApp'
+import { control, expectToast, requestsTo } from '../support/platform'
+import { expectRoute, field, openLogin, signupCodes, topPage } from './signinApp'
 
 const REGISTER = '/api/passport/register'
 const SMS = '/api/passport/sendSmsCode'
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset')
+test.beforeEach(async () => {
+  await control('reset')
 })
 
 async function openRegister(page: Page): Promise<void> {
@@ -31,41 +32,41 @@ async function expectSignedInAsNew(page: Page): Promise<void> {
 }
 
 test.describe('registration', () => {
-  test('under a known inviter, without a mobile number when the server asks for none, signs the member in', async ({ page, request }) => {
+  test('under a known inviter, without a mobile number when the server asks for none, signs the member in', async ({ page }) => {
     await openRegister(page)
     await expect(field(page, '请输入手机号')).toHaveCount(0)
     await fillForm(page, { inviter: ' 100001 ', account: ' newbie01 ', password: 'pass_123' })
     await submit(page)
     await expectSignedInAsNew(page)
-    const [body] = await requestsTo(request, REGISTER)
+    const [body] = await requestsTo(REGISTER)
     expect(body).toEqual({ username: 'newbie01', password: 'pass_123', realname: '', mobile: '', code: '', device: expect.stringMatching(/^android\|[0-9a-f]{32}$/), inviter_id: '100001' })
     await page.reload()
     await expectRoute(page, '/dashboard')
     await expect(page.getByRole('button', { name: /登录\/注册/ })).toHaveCount(0)
   })
 
-  test('with the mobile number and SMS code that the server asks for, sent to the same trimmed number', async ({ page, request }) => {
-    await control(request, 'signupSettings', { registerBindMobile: true })
+  test('with the mobile number and SMS code that the server asks for, sent to the same trimmed number', async ({ page }) => {
+    await control('signupSettings', { registerBindMobile: true })
     await openRegister(page)
     await sendButton(page).click()
     await expectToast(page, '手机号不能为空～')
-    expect(await requestsTo(request, SMS)).toEqual([])
+    expect(await requestsTo(SMS)).toEqual([])
     await fillForm(page, { inviter: '100003', account: 'newbie02', password: 'pass_123' })
     await field(page, '请输入手机号').fill(' 13912345678 ')
     await sendButton(page).click()
     await expectToast(page, '获取验证码成功')
     await expect(sendButton(page)).toHaveText(/重发\(\d+秒\)/)
-    const { sms } = await signupCodes(request)
+    const { sms } = await signupCodes()
     expect(sms?.mobile).toBe('13912345678')
     await field(page, '请输入短信验证码').fill(sms?.code ?? '')
     await submit(page)
     await expectSignedInAsNew(page)
-    const [body] = await requestsTo(request, REGISTER)
+    const [body] = await requestsTo(REGISTER)
     expect(body).toMatchObject({ mobile: '13912345678', code: sms?.code, inviter_id: '100003' })
   })
 
-  test('checks the form in order, each failure its own message, and sends nothing', async ({ page, request }) => {
-    await control(request, 'signupSettings', { registerBindMobile: true })
+  test('checks the form in order, each failure its own message, and sends nothing', async ({ page }) => {
+    await control('signupSettings', { registerBindMobile: true })
     await openRegister(page)
     // No two messages in a row are the same, so each toast is the one its case shows.
     const cases: [Parameters<typeof fillForm>[1], string, string, string][] = [
@@ -83,7 +84,7 @@ test.describe('registration', () => {
       await submit(page)
       await expectToast(page, message)
     }
-    expect(await requestsTo(request, REGISTER)).toEqual([])
+    expect(await requestsTo(REGISTER)).toEqual([])
   })
 
   test('an unknown inviter is refused by the server and the form stays', async ({ page }) => {
@@ -102,8 +103,8 @@ test.describe('registration', () => {
     await expect(page.locator('.route-page')).toHaveCount(2)
   })
 
-  test('the send button counts down for 60 s, then takes taps again, and shows the server’s resend refusal', async ({ page, request }) => {
-    await control(request, 'signupSettings', { registerBindMobile: true })
+  test('the send button counts down for 60 s, then takes taps again, and shows the server’s resend refusal', async ({ page }) => {
+    await control('signupSettings', { registerBindMobile: true })
     await page.clock.install()
     await openRegister(page)
     await field(page, '请输入手机号').fill('13912345678')
@@ -116,15 +117,15 @@ test.describe('registration', () => {
     await sendButton(page).click()
     await page.clock.runFor(58_000)
     await expect(sendButton(page)).toHaveText('重发(1秒)')
-    expect(await requestsTo(request, SMS)).toHaveLength(1)
+    expect(await requestsTo(SMS)).toHaveLength(1)
     await page.clock.runFor(1000)
     await expect(sendButton(page)).toHaveText('发送验证码')
     // The platform's own clock has not moved on: it refuses a second code so soon.
     await sendButton(page).click()
     await expectToast(page, '验证码发送过于频繁')
     await expect(sendButton(page)).toHaveText('发送验证码')
-    expect(await requestsTo(request, SMS)).toHaveLength(2)
-    await control(request, 'signupSettings', { smsResendSeconds: 0 })
+    expect(await requestsTo(SMS)).toHaveLength(2)
+    await control('signupSettings', { smsResendSeconds: 0 })
     await sendButton(page).click()
     await expect(sendButton(page)).toHaveText('重发(60秒)')
   })

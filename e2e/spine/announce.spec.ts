@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { control, openApp, requests, signIn } from './platform'
+import { control, openApp, requests, signIn } from '../support/platform'
 
 const IMAGE = 'http://127.0.0.1:47110/img/announce.svg'
 

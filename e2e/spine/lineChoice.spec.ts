@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { control, LINE_1, LINE_2, openApp, requests, shownRoute, SPLASH_TEXT, stored } from './platform'
+import { control, LINE_1, LINE_2, openApp, requests, shownRoute, SPLASH_TEXT, stored } from '../support/platform'
 
 test.beforeEach(async () => {
   await control('reset')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, openApp, requests, shownRoute, signIn } from './platform'
+import { control, openApp, requests, shownRoute, signIn } from '../support/platform'
 
 // The first hot game of the demo lobby.
 const FIRST_HOT_GAME = 110001

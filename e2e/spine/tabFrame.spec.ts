@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, openApp, requests, shownRoute, signIn, tabBarItem } from './platform'
+import { control, openApp, requests, shownRoute, signIn, tabBarItem } from '../support/platform'
 
 test.beforeEach(async () => {
   await control('reset')

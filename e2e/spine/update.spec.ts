@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, openApp, requests } from './platform'
+import { control, openApp, requests } from '../support/platform'
 
 const dialog = (page: Page) => page.locator('.upgrade')
 const buttonsOf = (page: Page) => dialog(page).locator('button')

@@ -58,3 +58,15 @@ export async function signIn(page: Page, account: string, password = 'demo123'):
 export function tabBarItem(page: Page, title: string) {
   return page.locator('.van-tabbar-item').filter({ hasText: title })
 }
+
+/** The business bodies the platform received on `path`, oldest first. */
+export async function requestsTo(path: string): Promise<Record<string, unknown>[]> {
+  return (await requests({ path })).map((entry) => (entry.body ?? {}) as Record<string, unknown>)
+}
+
+/** The toast the app shows now. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page, text)).toBeVisible()
+}
