@@ -1,10 +1,36 @@
 import vue from '@vitejs/plugin-vue'
+import path from 'node:path'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+
+// The kit's icon font in its stylesheet: inlined as Base64, then fallbacks on a public CDN.
+const INLINED_ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(?:,\s*url\([^)]*\)\s*format\("[a-z]+"\))*/g
+
+/**
+ * The kit ships its icon font inlined in the icon stylesheet, which the toasts bring into the first screen's
+ * render-blocking stylesheet (about 26 KB of its 32 KB gzip) though the splash draws no icon. As a file of
+ * its own, the font loads when an icon is first drawn. The CDN fallbacks go: the app loads nothing from outside.
+ */
+function iconFontAsFile(): Plugin {
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        asset.source = String(asset.source).replace(INLINED_ICON_FONT, (_inlined, base64: string) => {
+          const font = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(base64, 'base64') }))
+          return `url(${path.posix.relative(path.posix.dirname(asset.fileName), font)}) format("woff2")`
+        })
+      }
+    },
+  }
+}
 
 // Design units of the 750-wide design are written as rpx and become vw; px stays px (Vant's own sizes).
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFontAsFile()],
   css: {
     postcss: {
       plugins: [pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })],

@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { AppMainBindings } from './common_bindings/AppMainBindings'
-import { MyRSA } from './crypto/MyRSA'
 import { StoreHelper } from './helper/StoreHelper'
 import { lockPortrait } from './platform/orientation'
 import { useTransparentSystemBars } from './platform/systemBars'
 import { putLazy } from './routes/controllers'
 import { MyRoutes } from './routes/MyRoutes'
 import { router } from './routes/router'
+import { debugLog } from './utils/debugLog'
 import './ext/ExWidget.css'
 import './theme/global.css'
 
@@ -15,11 +15,38 @@ async function main(): Promise<void> {
   void lockPortrait()
   // Nothing reads the store before it is open.
   await StoreHelper.init()
-  MyRSA.instance.initial()
   AppMainBindings.dependencies(putLazy)
   createApp(App).use(router).mount('#app')
-  void MyRoutes.toNamed('/splash')
+  const splash = MyRoutes.toNamed('/splash')
   void useTransparentSystemBars()
+  await splash
+  await firstContentfulPaint()
+  // Should it fail, the first encrypted request loads it again.
+  await loadRequestCrypto().catch(() => debugLog('start-up: the request crypto did not load ahead'))
+}
+
+/** Resolves once the browser reports the first paint with content (the splash); where it reports no paints, after the next frame. */
+function firstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(() => setTimeout(resolve))
+      return
+    }
+    new PerformanceObserver((entries, observer) => {
+      if (!entries.getEntriesByName('first-contentful-paint').length) return
+      observer.disconnect()
+      resolve()
+    }).observe({ type: 'paint', buffered: true })
+  })
+}
+
+/**
+ * The splash and its line choice need no RSA, AES or MD5: their code loads, and the two RSA keys are parsed,
+ * once the splash is on screen and while it chooses a line, so the first encrypted request does not wait for them.
+ */
+async function loadRequestCrypto(): Promise<void> {
+  const [{ MyRSA }] = await Promise.all([import('./crypto/MyRSA'), import('./http/request/envelopeCrypto')])
+  MyRSA.instance.initial()
 }
 
 void main()

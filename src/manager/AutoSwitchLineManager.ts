@@ -1,4 +1,4 @@
-import axios from 'axios'
+import type { AxiosInstance } from 'axios'
 import { StoreHelper } from '../helper/StoreHelper'
 import { Api } from '../http/request/Api'
 import { debugLog } from '../utils/debugLog'
@@ -8,7 +8,8 @@ const PROBE_PATH = '/api/system/announce'
 const PROBE_TIMEOUT_MS = 30_000
 
 // A client of its own: no base address, no interceptor, so a probe carries no header and no body.
-const probeClient = axios.create({ timeout: PROBE_TIMEOUT_MS })
+// Made at the first probe: the splash is drawn before the HTTP client's code has loaded.
+let probeClient: AxiosInstance | undefined
 
 /** Picks the API line at start: the stored one while it answers, else the first of the line list that does. */
 export class AutoSwitchLineManager {
@@ -58,6 +59,8 @@ export class AutoSwitchLineManager {
 
   /** True when the line answers the probe with HTTP 200 exactly; any other status or a transport error is false. */
   static async isDomainAvailable(origin: string): Promise<boolean> {
+    const { default: axios } = await import('axios')
+    probeClient ??= axios.create({ timeout: PROBE_TIMEOUT_MS })
     try {
       const { status } = await probeClient.post(origin + PROBE_PATH)
       debugLog(`probe ${origin}: ${status}`)

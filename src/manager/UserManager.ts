@@ -1,5 +1,4 @@
 import { MainAppController } from '../common_bindings/MainAppController'
-import { MyMD5 } from '../crypto/MyMD5'
 import { StoreHelper } from '../helper/StoreHelper'
 import { Api } from '../http/request/Api'
 import type { RespLoginEntity } from '../http/request/entity/common'
@@ -24,7 +23,9 @@ export class UserManager {
 
   /** "android|" and the MD5 of the Android ID (of the empty text when there is none), sent at sign-in, registration and refresh. */
   static async deviceString(): Promise<string> {
-    return `android|${MyMD5.md5Str((await getAndroidId()) ?? '')}`
+    // MD5 comes with the request crypto, which the first screen does not load.
+    const [{ MyMD5 }, androidId] = await Promise.all([import('../crypto/MyMD5'), getAndroidId()])
+    return `android|${MyMD5.md5Str(androidId ?? '')}`
   }
 
   loginResEntity: RespLoginEntity | null = null

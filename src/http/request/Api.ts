@@ -1,6 +1,6 @@
 import { operations } from './apiCatalogue'
 import { callOperation } from './callOperation'
-import { MyUtil } from '../../utils/MyUtil'
+import { generateRandomString } from '../../utils/randomString'
 import type { ReqLoginEntity, ReqRegisterEntity, ReqSimplePageEntity } from './entity/common'
 import type { ReqGameListEntity } from './entity/lobby'
 import type { ReqFeedbackSubmitEntity, ReqMessageEntity } from './entity/messages'
@@ -105,7 +105,7 @@ export class Api {
   // announcements, captcha, settings, dialog, help, slides, app version, VIP table
   static announce({ isLoading = false }: { isLoading?: boolean } = {}) { return callOperation(operations.announce, undefined, { showLoading: isLoading }) }
   /** Every call asks for a new captcha under a fresh id; the reply carries the id back. */
-  static captcha() { return callOperation(operations.captcha, [MyUtil.generateRandomString(CAPTCHA_ID_LENGTH)]) }
+  static captcha() { return callOperation(operations.captcha, [generateRandomString(CAPTCHA_ID_LENGTH)]) }
   static sysConfig() { return callOperation(operations.sysConfig) }
   static dialog() { return callOperation(operations.dialog) }
   static helpInfo() { return callOperation(operations.helpInfo) }

@@ -34,9 +34,9 @@ function openAsServer(sent: InternalAxiosRequestConfig) {
 }
 
 describe('the request step', () => {
-  it('wraps the body into exactly content, nonce, sign, timestamp, signed and sealed for the server', () => {
+  it('wraps the body into exactly content, nonce, sign, timestamp, signed and sealed for the server', async () => {
     const before = Math.floor(Date.now() / 1000)
-    const sent = interceptors.onRequest(config('/api/game/play', { id: 110001, note: '中文' }))
+    const sent = await interceptors.onRequest(config('/api/game/play', { id: 110001, note: '中文' }))
     const opened = openAsServer(sent)
     expect(Object.keys(opened.envelope)).toEqual(['content', 'nonce', 'sign', 'timestamp'])
     expect(opened.text).toMatch(/"timestamp":\d+}$/)
@@ -50,25 +50,25 @@ describe('the request step', () => {
     expect(sent.baseURL).toBe('http://127.0.0.1:47101')
   })
 
-  it('encrypts "{}" for a request without a body, and two requests share nothing', () => {
-    const first = openAsServer(interceptors.onRequest(config('/api/member/info')))
-    const second = openAsServer(interceptors.onRequest(config('/api/member/info')))
+  it('encrypts "{}" for a request without a body, and two requests share nothing', async () => {
+    const first = openAsServer(await interceptors.onRequest(config('/api/member/info')))
+    const second = openAsServer(await interceptors.onRequest(config('/api/member/info')))
     expect([first.plain, second.plain]).toEqual(['{}', '{}'])
     expect(first.key).not.toBe(second.key)
     for (const field of ['nonce', 'content', 'sign'] as const) expect(first.envelope[field]).not.toBe(second.envelope[field])
   })
 
-  it('leaves the line list unwrapped, on the line-list server, with the session header', () => {
-    const sent = interceptors.onRequest(config('/qmvo/dom.json'))
+  it('leaves the line list unwrapped, on the line-list server, with the session header', async () => {
+    const sent = await interceptors.onRequest(config('/qmvo/dom.json'))
     expect(sent.data).toBeUndefined()
     expect(sent.headers.has('Secret-Key')).toBe(false)
     expect(sent.headers.get('Access-Token')).toBe('at.1')
     expect(sent.baseURL).toBe('http://127.0.0.1:47100')
   })
 
-  it('sends no "Access-Token" without a session', () => {
+  it('sends no "Access-Token" without a session', async () => {
     UserManager.instance.d_logout()
-    const sent = interceptors.onRequest(config('/api/system/service'))
+    const sent = await interceptors.onRequest(config('/api/system/service'))
     expect(sent.headers.has('Access-Token')).toBe(false)
     UserManager.instance.savePureLoginData({ accessToken: 'at.1', refreshToken: 'rt.1' })
   })

@@ -8,7 +8,6 @@ import { UserManager } from '../../manager/UserManager'
 import { debugLog } from '../../utils/debugLog'
 import { Api } from './Api'
 import { BaseEncryptDataEntity, BaseEncryptParamEntity } from './entity/encrypt'
-import { openReply, sealRequest } from './envelopeCrypto'
 import { headerText, parsedOrText } from './replyBody'
 
 declare module 'axios' {
@@ -21,13 +20,16 @@ declare module 'axios' {
 const LINE_LIST_PATH = '/qmvo/dom.json'
 const EXPIRED_TOKEN = 1039
 
+// RSA, AES and MD5 load with the first enveloped request: the line list and the line probes need none of them.
+const envelopeCrypto = () => import('./envelopeCrypto')
+
 /** The request step wraps bodies into the signed envelope; the reply step opens encrypted replies and refreshes an expired token once. */
 export class MyRequestInterceptors {
   isRefreshing = false
 
   constructor(private readonly client: AxiosInstance) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const user = UserManager.instance
     if (user.isLogin && user.loginResEntity) config.headers.set('Access-Token', user.loginResEntity.accessToken)
     if (config.url === LINE_LIST_PATH) {
@@ -36,7 +38,7 @@ export class MyRequestInterceptors {
       return config
     }
     config.baseURL = StoreHelper.getDefaultUrl()
-    const sealed = sealRequest(config.businessBody === undefined ? '{}' : stringifyJson(config.businessBody))
+    const sealed = (await envelopeCrypto()).sealRequest(config.businessBody === undefined ? '{}' : stringifyJson(config.businessBody))
     config.headers.set('Secret-Key', sealed.secretKey)
     config.data = stringifyJson(BaseEncryptParamEntity.toJson(sealed.envelope))
     debugLog(`request ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}`)
@@ -51,7 +53,7 @@ export class MyRequestInterceptors {
     const secretKey = headerText(response.headers, 'secret-key')
     if (!isJsonObject(body) || !BaseEncryptDataEntity.isEncryptMode(body) || secretKey === undefined) return response
     try {
-      const opened = openReply(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
+      const opened = (await envelopeCrypto()).openReply(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
       if (jsonConvert().convert('int', opened.code) === EXPIRED_TOKEN && !this.isRefreshing) {
         const repeated = await this.refreshAndRepeat(response.config)
         if (repeated) return repeated

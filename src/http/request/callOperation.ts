@@ -1,7 +1,6 @@
 import type { JsonObject, JsonValue } from '../../json/JsonValue'
 import type { BodyShape, Operation } from './apiCatalogue'
 import { request } from './request'
-import { requestClient } from './RequestClient'
 
 /** A listed key's value: a text or an integer, null where the key may be absent. */
 export type KeyValue = string | number | null
@@ -30,8 +29,9 @@ function buildBody(shape: BodyShape, input: OperationInput): JsonValue | undefin
 /** Runs one catalogue operation through `request` and the one client. */
 export function callOperation<R>(operation: Operation<R>, input?: OperationInput, options: { showLoading?: boolean } = {}): Promise<R | null> {
   const showLoading = operation.loading === 'caller' ? (options.showLoading ?? false) : operation.loading
-  return request(() => {
-    const client = requestClient()
+  return request(async () => {
+    // The client and its crypto load with the first request, not with the first screen.
+    const client = (await import('./RequestClient')).requestClient()
     if (operation.method === 'GET') return client.get(operation.reply, operation.path)
     return client.post(operation.reply, operation.path, buildBody(operation.body, input), operation.showMessage ?? false)
   }, showLoading)
