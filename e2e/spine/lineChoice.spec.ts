@@ -20,8 +20,8 @@ test('with the stored line down, the first line of the list that answers is stor
   await openApp(page)
   await expect.poll(() => stored(page, 'key.default.burl')).toBe(LINE_2)
   // every later request goes to the chosen line
+  await expect.poll(async () => (await requests({ target: 'api' })).length).toBeGreaterThan(0)
   const afterChoice = (await requests({ target: 'api' })).map((request) => request.line)
-  expect(afterChoice.length).toBeGreaterThan(0)
   expect(new Set(afterChoice)).toEqual(new Set([1]))
 })
 

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { sendText } from '../http/io'
 import { pathOf } from './Runtime'
 
@@ -49,15 +50,26 @@ export function appOriginHandler(dir: string): (req: IncomingMessage, res: Serve
     if (file !== root && !file.startsWith(root + path.sep)) return sendText(res, 403, 'outside the app')
     const extension = path.extname(file).toLowerCase()
     const body = await fileAt(file)
-    if (body) return send(res, body, TYPES[extension] ?? 'application/octet-stream', extension === '.html')
+    if (body) return send(req, res, body, TYPES[extension] ?? 'application/octet-stream', extension === '.html')
     if (extension !== '') return sendText(res, 404, 'not found')
     const index = await fileAt(path.join(root, 'index.html'))
     if (!index) return sendText(res, 404, `no index.html in ${root}`)
-    send(res, index, TYPES['.html'], true)
+    send(req, res, index, TYPES['.html'], true)
   }
 }
 
-function send(res: ServerResponse, body: Buffer, contentType: string, noCache: boolean): void {
-  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': body.length, 'Cache-Control': noCache ? 'no-cache' : 'public, max-age=3600' })
-  res.end(body)
+// Text assets go out gzipped when the browser takes it, as any production web server would send them.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/
+
+function send(req: IncomingMessage, res: ServerResponse, body: Buffer, contentType: string, noCache: boolean): void {
+  const gzip = COMPRESSIBLE.test(contentType) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  const payload = gzip ? gzipSync(body) : body
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': payload.length,
+    'Cache-Control': noCache ? 'no-cache' : 'public, max-age=3600',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  })
+  res.end(payload)
 }

@@ -26,6 +26,14 @@ describe('the app origin', () => {
     expect(await response.text()).toContain(text)
   })
 
+  it('sends text assets gzipped to a browser that takes gzip, and plain otherwise', async () => {
+    const gzipped = await fetch(`${server.appUrl}/assets/main.js`, { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(gzipped.headers.get('content-encoding')).toBe('gzip')
+    expect(await gzipped.text()).toBe('console.log(1)')
+    const plain = await fetch(`${server.appUrl}/assets/main.js`, { headers: { 'Accept-Encoding': 'identity' } })
+    expect(plain.headers.get('content-encoding')).toBeNull()
+  })
+
   it.each(['/assets/missing.js', '/%2e%2e/outside.txt', '/..%2foutside.txt'])('does not serve %s', async (url) => {
     const response = await fetch(`${server.appUrl}${url}`)
     expect([403, 404]).toContain(response.status)
