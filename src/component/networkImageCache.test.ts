@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cachedImageUrl } from './networkImageCache'
+import { cachedImageUrl, rememberImage, storeImage } from './networkImageCache'
 
 const PICTURE = 'https://cdn.example.com/banner.png'
 
@@ -15,7 +15,7 @@ function memoryCaches() {
 
 const imageReply = () => new Response(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } })
 
-describe('cachedImageUrl', () => {
+describe('the network image cache', () => {
   let caches: ReturnType<typeof memoryCaches>
   const fetchMock = vi.fn<(url: string) => Promise<Response>>()
 
@@ -24,39 +24,57 @@ describe('cachedImageUrl', () => {
     vi.stubGlobal('caches', caches.storage)
     vi.stubGlobal('fetch', fetchMock)
     fetchMock.mockReset()
+    fetchMock.mockImplementation(() => Promise.resolve(imageReply()))
   })
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
 
-  it('fetches a picture once and serves it from the disk cache afterwards', async () => {
-    fetchMock.mockResolvedValue(imageReply())
-    const first = await cachedImageUrl(PICTURE)
-    const second = await cachedImageUrl(PICTURE)
-    expect(first).toMatch(/^blob:/)
-    expect(second).toMatch(/^blob:/)
+  it('stores a picture once and serves it from the disk cache afterwards', async () => {
+    expect(await cachedImageUrl(PICTURE)).toBeUndefined()
+    await storeImage(PICTURE)
+    await storeImage(PICTURE)
     expect(fetchMock).toHaveBeenCalledTimes(1)
-    expect(caches.entries.has(PICTURE)).toBe(true)
-    URL.revokeObjectURL(first)
-    URL.revokeObjectURL(second)
+    const url = await cachedImageUrl(PICTURE)
+    expect(url).toMatch(/^blob:/)
+    URL.revokeObjectURL(url ?? '')
   })
 
   it.each([
     ['an error reply', () => Promise.resolve(new Response('no', { status: 404, headers: { 'content-type': 'image/png' } }))],
     ['a reply that is no picture', () => Promise.resolve(new Response('<html>', { headers: { 'content-type': 'text/html' } }))],
     ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('falls back to the plain address after %s and caches nothing', async (_, reply) => {
+  ])('keeps nothing after %s', async (_, reply) => {
     fetchMock.mockImplementation(reply)
-    expect(await cachedImageUrl(PICTURE)).toBe(PICTURE)
+    await storeImage(PICTURE)
     expect(caches.entries.size).toBe(0)
+    expect(await cachedImageUrl(PICTURE)).toBeUndefined()
   })
 
   it.each(['data:image/png;base64,iVBORw0KGgo=', 'assets/images/logo.png', ''])('leaves %j to the image view itself', async (src) => {
-    expect(await cachedImageUrl(src)).toBe(src)
+    await storeImage(src)
+    rememberImage(src)
+    expect(await cachedImageUrl(src)).toBeUndefined()
     expect(fetchMock).not.toHaveBeenCalled()
   })
 
-  it('uses the plain address where Cache Storage is missing', async () => {
+  it('does nothing where Cache Storage is missing', async () => {
     vi.stubGlobal('caches', undefined)
-    expect(await cachedImageUrl(PICTURE)).toBe(PICTURE)
+    await storeImage(PICTURE)
+    expect(await cachedImageUrl(PICTURE)).toBeUndefined()
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('stores remembered pictures later, one per idle moment, each address once', async () => {
+    vi.useFakeTimers()
+    const pictures = ['https://cdn.example.com/a.png', 'https://cdn.example.com/b.png']
+    pictures.forEach(rememberImage)
+    rememberImage(pictures[0])
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.runAllTimersAsync()
+    expect(fetchMock.mock.calls).toEqual([[pictures[0]], [pictures[1]]])
+    expect([...caches.entries.keys()]).toEqual(pictures)
   })
 })

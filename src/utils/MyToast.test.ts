@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showFailToast, showLoadingToast, showToast } from 'vant'
 import { MyToast } from './MyToast'
 
@@ -10,14 +10,32 @@ vi.mock('vant', () => {
 })
 vi.mock('vant/es/toast/style', () => ({}))
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+})
+afterEach(() => vi.useRealTimers())
 
 describe('MyToast', () => {
   it('shows "加载中..." until dismissed, ignoring taps meanwhile', () => {
     MyToast.showLoadingToast()
     expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', forbidClick: true, duration: 0 })
     MyToast.dismissLoading()
+    // closed once the next frame is out
+    expect(toast.close).not.toHaveBeenCalled()
+    vi.runAllTimers()
     expect(toast.close).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, () => void]>([
+    ['the indicator again', () => MyToast.showLoadingToast()],
+    ['a message', () => MyToast.showErrorToast('余额不足')],
+  ])('leaves %s, shown right after a dismissal, to its own end', (_what, show) => {
+    MyToast.showLoadingToast()
+    MyToast.dismissLoading()
+    show()
+    vi.runAllTimers()
+    expect(toast.close).not.toHaveBeenCalled()
   })
 
   it.each<[string, () => void]>([
@@ -29,6 +47,7 @@ describe('MyToast', () => {
     MyToast.showLoadingToast()
     show()
     MyToast.dismissLoading()
+    vi.runAllTimers()
     expect(toast.close).not.toHaveBeenCalled()
     expect(closeToast).not.toHaveBeenCalled()
   })

@@ -1,27 +1,40 @@
 import { showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { afterNextFrame } from './afterNextFrame'
 
 type ToastHandle = ReturnType<typeof showToast>
 
 // The kit shows one toast at a time and reuses it, so a message toast replaces the indicator:
 // once one is shown, dismissing the indicator must leave it alone.
 let loadingHandle: ToastHandle | undefined
+// Counts the toasts shown, so that a deferred close never hides a toast shown after it was asked for.
+let shownCount = 0
 
 function message(show: () => ToastHandle): void {
   loadingHandle = undefined
+  shownCount += 1
   show()
 }
+
 
 /** The app's one wrapper of the kit's toasts. */
 export class MyToast {
   static showLoadingToast(): void {
+    shownCount += 1
     loadingHandle = showLoadingToast({ message: '加载中...', forbidClick: true, duration: 0 })
   }
 
-  /** Closes the loading indicator, if it is still what the overlay shows. */
+  /** Closes the loading indicator after the next frame, if it is still what the overlay shows then. */
   static dismissLoading(): void {
-    loadingHandle?.close()
+    const handle = loadingHandle
     loadingHandle = undefined
+    if (!handle) return
+    const shownBefore = shownCount
+    // The kit's fade-out reads the layout at once; after the next frame the page's new content is laid
+    // out already, so that read costs nothing in place of a full reflow inside the loaded page's render.
+    afterNextFrame(() => {
+      if (shownCount === shownBefore) handle.close()
+    })
   }
 
   static showErrorToast(text: string): void {

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonValue } from '../../json/JsonValue'
 import { buildSettings } from '../../local_data/buildSettings'
 import { UserManager } from '../../manager/UserManager'
 import { debugLog } from '../../utils/debugLog'
+import { loadOnce } from '../../utils/loadOnce'
 import { Api } from './Api'
 import { BaseEncryptDataEntity, BaseEncryptParamEntity } from './entity/encrypt'
 import { headerText, parsedOrText } from './replyBody'
@@ -21,7 +22,7 @@ const LINE_LIST_PATH = '/qmvo/dom.json'
 const EXPIRED_TOKEN = 1039
 
 // RSA, AES and MD5 load with the first enveloped request: the line list and the line probes need none of them.
-const envelopeCrypto = () => import('./envelopeCrypto')
+const envelopeCrypto = loadOnce(() => import('./envelopeCrypto'))
 
 /** The request step wraps bodies into the signed envelope; the reply step opens encrypted replies and refreshes an expired token once. */
 export class MyRequestInterceptors {
@@ -53,7 +54,7 @@ export class MyRequestInterceptors {
     const secretKey = headerText(response.headers, 'secret-key')
     if (!isJsonObject(body) || !BaseEncryptDataEntity.isEncryptMode(body) || secretKey === undefined) return response
     try {
-      const opened = (await envelopeCrypto()).openReply(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
+      const opened = await (await envelopeCrypto()).openReplyOffThread(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
       if (jsonConvert().convert('int', opened.code) === EXPIRED_TOKEN && !this.isRefreshing) {
         const repeated = await this.refreshAndRepeat(response.config)
         if (repeated) return repeated

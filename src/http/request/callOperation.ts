@@ -1,6 +1,10 @@
 import type { JsonObject, JsonValue } from '../../json/JsonValue'
 import type { BodyShape, Operation } from './apiCatalogue'
+import { loadOnce } from '../../utils/loadOnce'
 import { request } from './request'
+
+// The client and its crypto load with the first request, not with the first screen.
+const requestClientModule = loadOnce(() => import('./RequestClient'))
 
 /** A listed key's value: a text or an integer, null where the key may be absent. */
 export type KeyValue = string | number | null
@@ -30,8 +34,7 @@ function buildBody(shape: BodyShape, input: OperationInput): JsonValue | undefin
 export function callOperation<R>(operation: Operation<R>, input?: OperationInput, options: { showLoading?: boolean } = {}): Promise<R | null> {
   const showLoading = operation.loading === 'caller' ? (options.showLoading ?? false) : operation.loading
   return request(async () => {
-    // The client and its crypto load with the first request, not with the first screen.
-    const client = (await import('./RequestClient')).requestClient()
+    const client = (await requestClientModule()).requestClient()
     if (operation.method === 'GET') return client.get(operation.reply, operation.path)
     return client.post(operation.reply, operation.path, buildBody(operation.body, input), operation.showMessage ?? false)
   }, showLoading)

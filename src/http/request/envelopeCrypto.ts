@@ -6,6 +6,8 @@ import { isJsonObject, type JsonObject } from '../../json/JsonValue'
 import { generateRandomString } from '../../utils/randomString'
 import { getCurrentTimestamp } from '../../utils/timestamp'
 import type { BaseEncryptParamEntity } from './entity/encrypt'
+import { replyText } from './replyText'
+import { replyTextOffThread } from './replyTextOffThread'
 
 export interface SealedRequest {
   /** The "Secret-Key" header: the request key under the server's public key. */
@@ -25,10 +27,18 @@ export function sealRequest(plainText: string): SealedRequest {
   return { secretKey, envelope: { timestamp, nonce, content, sign } }
 }
 
-/** The reply envelope inside an encrypted reply; throws when it does not open or is not a JSON object. */
-export function openReply(secretKey: string, encryptData: string): JsonObject {
-  const key = MyRSA.instance.decrypt(secretKey)
-  const value = parseJson(MyAES.decrypt(key, encryptData))
+function envelopeOf(text: string): JsonObject {
+  const value = parseJson(text)
   if (!isJsonObject(value)) throw new Error('the decrypted reply is not a JSON object')
   return value
+}
+
+/** The reply envelope inside an encrypted reply; throws when it does not open or is not a JSON object. */
+export function openReply(secretKey: string, encryptData: string): JsonObject {
+  return envelopeOf(replyText(secretKey, encryptData))
+}
+
+/** As `openReply`, with the decryption in a worker where the platform has one, so the page keeps its frames. */
+export async function openReplyOffThread(secretKey: string, encryptData: string): Promise<JsonObject> {
+  return envelopeOf(await replyTextOffThread(secretKey, encryptData))
 }

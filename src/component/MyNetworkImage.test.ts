@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import MyNetworkImage from './MyNetworkImage.vue'
+import { cachedImageUrl, rememberImage } from './networkImageCache'
+
+vi.mock('./networkImageCache', () => ({ cachedImageUrl: vi.fn(), rememberImage: vi.fn() }))
+
+const PICTURE = 'https://cdn.example.com/game.png'
+const settle = () => new Promise((resolve) => setTimeout(resolve))
+const painted = () => new Promise((resolve) => setTimeout(resolve, 100))
+
+async function shownImage(src: string) {
+  const wrapper = mount(MyNetworkImage, { props: { src } })
+  await painted()
+  return wrapper
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('MyNetworkImage', () => {
+  it('shows the plain address from the next frame and hands it to the disk cache once loaded', async () => {
+    const wrapper = mount(MyNetworkImage, { props: { src: PICTURE } })
+    expect(wrapper.find('img').exists()).toBe(false)
+    await painted()
+    const img = wrapper.get('img')
+    expect(img.attributes()).toMatchObject({ src: PICTURE, loading: 'lazy', decoding: 'async' })
+    expect(rememberImage).not.toHaveBeenCalled()
+    await img.trigger('load')
+    expect(rememberImage).toHaveBeenCalledWith(PICTURE)
+  })
+
+  it('falls back to the stored copy when the network cannot deliver, and releases it at the end', async () => {
+    vi.mocked(cachedImageUrl).mockResolvedValue('blob:stored')
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
+    const wrapper = await shownImage(PICTURE)
+    await wrapper.get('img').trigger('error')
+    await settle()
+    expect(wrapper.get('img').attributes('src')).toBe('blob:stored')
+    // the stored copy is not stored again
+    await wrapper.get('img').trigger('load')
+    expect(rememberImage).not.toHaveBeenCalled()
+    wrapper.unmount()
+    expect(revoke).toHaveBeenCalledWith('blob:stored')
+  })
+
+  it('keeps the plain address when nothing was stored, and follows a new address', async () => {
+    vi.mocked(cachedImageUrl).mockResolvedValue(undefined)
+    const wrapper = await shownImage(PICTURE)
+    await wrapper.get('img').trigger('error')
+    await settle()
+    expect(wrapper.get('img').attributes('src')).toBe(PICTURE)
+    await wrapper.setProps({ src: 'https://cdn.example.com/other.png' })
+    await nextTick()
+    expect(wrapper.get('img').attributes('src')).toBe('https://cdn.example.com/other.png')
+  })
+
+  it('shows a placeholder without an address', async () => {
+    expect((await shownImage('')).find('img').exists()).toBe(false)
+  })
+})
