@@ -88,7 +88,7 @@ function gameName(n: number): string {
 }
 
 export function seedGames(ctx: SeedContext): GameData {
-  const img = (name: string) => `${ctx.gameOrigin}/img/${name}.svg`
+  const img = (name: string) => `${ctx.gameOrigin}/img/${name}.png`
   const games: DemoGame[] = []
   const types = TYPES.map(({ type, name, platforms }) => ({
     type,

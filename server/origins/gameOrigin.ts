@@ -2,10 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendText } from '../http/io'
 import { CHAT_PAGE, GAME_PAGE, labelImage } from './demoPages'
 import { isPayPagePath, PAY_PAGE } from './payPage'
+import { rasterImage } from './rasterImage'
 import { pathOf } from './Runtime'
 import { serveUpdatePackage } from './updatePackage'
 
-const IMAGE = /^\/img\/([^/]{1,40})\.svg$/
+const IMAGE = /^\/img\/([^/]{1,40})\.(svg|png)$/
 
 /** A side of a sized image (?w=&h=), 200 unless given within 16 to 2000 pixels. */
 function side(text: string | null): number {
@@ -21,7 +22,7 @@ function decodedLabel(text: string): string {
   }
 }
 
-/** The demo game page origin: /img/<label>.svg, /chat, /download/<file> (the app update), /pay/<order> (deposits), and the game page on every other path. */
+/** The demo game page origin: /img/<label>.svg or .png, /chat, /download/<file> (the app update), /pay/<order> (deposits), and the game page on every other path. */
 export function serveGameOrigin(req: IncomingMessage, res: ServerResponse): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'GET only')
   const path = pathOf(req)
@@ -29,7 +30,12 @@ export function serveGameOrigin(req: IncomingMessage, res: ServerResponse): void
   const image = IMAGE.exec(path)
   if (image) {
     const query = new URL(req.url ?? '/', 'http://game').searchParams
-    return sendText(res, 200, labelImage(decodedLabel(image[1]), side(query.get('w')), side(query.get('h'))), 'image/svg+xml')
+    const [label, width, height] = [decodedLabel(image[1]), side(query.get('w')), side(query.get('h'))]
+    if (image[2] === 'svg') return sendText(res, 200, labelImage(label, width, height), 'image/svg+xml')
+    const png = rasterImage(label, width, height)
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'public, max-age=3600' })
+    res.end(req.method === 'HEAD' ? undefined : png)
+    return
   }
   const page = path === '/chat' ? CHAT_PAGE : isPayPagePath(path) ? PAY_PAGE : GAME_PAGE
   sendText(res, 200, page, 'text/html; charset=utf-8')

@@ -52,6 +52,12 @@ describe('the demo game origin', () => {
     expect(html).not.toContain('<b>x</b>')
   })
 
+  it('draws raster stand-in pictures as PNG', async () => {
+    const response = await fetch(`${server.gameUrl}/img/PG-1.png?w=64&h=32`)
+    expect(response.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG')
+  })
+
   it('draws labelled images with the label escaped', async () => {
     const response = await fetch(`${server.gameUrl}/img/${encodeURIComponent('A&B')}.svg`)
     expect(response.headers.get('content-type')).toBe('image/svg+xml')
