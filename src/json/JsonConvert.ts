@@ -95,7 +95,7 @@ export class JsonConvert {
   }
 
   getListChildType(listName: string, objects: JsonObject[]): unknown[] | undefined {
-    const record = this.collection.names.map((name) => this.collection.get(name)).find((r) => `List<${r?.name}>` === listName)
+    const record = /^List<(.+)>$/.test(listName) ? this.collection.get(listName.slice('List<'.length, -1)) : undefined
     if (!record) {
       debugLog(`${listName} not found`)
       return undefined
