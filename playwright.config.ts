@@ -5,6 +5,7 @@ const isRoot = process.getuid?.() === 0
 // One platform server with shared demo state: browser tests run one at a time.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   workers: 1,
   fullyParallel: false,
   retries: 0,

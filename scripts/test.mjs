@@ -23,14 +23,14 @@ run('type check', ...npx('vue-tsc', '--noEmit', '-p', 'tsconfig.json'))
 run('lint', ...npx('eslint', '.'))
 run('unit tests', ...npx('vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`))
 
-function hasSpecs(dir) {
+function hasBrowserTests(dir) {
   if (!existsSync(dir)) return false
   return readdirSync(dir, { withFileTypes: true }).some((entry) =>
-    entry.isDirectory() ? hasSpecs(join(dir, entry.name)) : entry.name.endsWith('.spec.ts'),
+    entry.isDirectory() ? hasBrowserTests(join(dir, entry.name)) : entry.name.endsWith('.e2e.ts'),
   )
 }
 
-if (hasSpecs('e2e')) {
+if (hasBrowserTests('e2e')) {
   let chromium = ''
   try {
     chromium = ensureChromium()

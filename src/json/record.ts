@@ -9,14 +9,14 @@ export type FieldType =
   | { readonly kind: 'list'; readonly element: ScalarName | (() => RecordDef<unknown>) }
   | { readonly kind: 'map' }
 
-export interface FieldSpec<T> {
+export interface FieldRule<T> {
   readonly type: FieldType
   readonly fresh: () => T
   readonly nullable: boolean
   readonly member?: string
 }
 
-export interface FieldInfo extends FieldSpec<unknown> {
+export interface FieldInfo extends FieldRule<unknown> {
   readonly key: string
   readonly member: string
 }
@@ -30,8 +30,8 @@ export interface RecordDef<T> extends RecordReader<T> {
 
 type Camel<S extends string> = S extends `${infer H}_${infer R}` ? `${H}${Capitalize<Camel<R>>}` : S
 type MemberOf<K extends string, F> = F extends { readonly member: infer M extends string } ? M : Camel<K>
-type ValueOf<F> = F extends FieldSpec<infer T> ? T : never
-type Fields = Record<string, FieldSpec<unknown>>
+type ValueOf<F> = F extends FieldRule<infer T> ? T : never
+type Fields = Record<string, FieldRule<unknown>>
 
 export type RecordValue<Fs extends Fields> = {
   -readonly [K in keyof Fs & string as MemberOf<K, Fs[K]>]: ValueOf<Fs[K]>
@@ -42,31 +42,31 @@ export function camelMember(key: string): string {
   return key.split('_').map((part, i) => (i === 0 ? part : part.charAt(0).toUpperCase() + part.slice(1))).join('')
 }
 
-const scalar = <T>(name: ScalarName, dflt: T): FieldSpec<T> => ({ type: { kind: 'scalar', scalar: name }, fresh: () => dflt, nullable: false })
+const scalar = <T>(name: ScalarName, dflt: T): FieldRule<T> => ({ type: { kind: 'scalar', scalar: name }, fresh: () => dflt, nullable: false })
 
-export const str = (dflt = ''): FieldSpec<string> => scalar('String', dflt)
-export const int = (dflt = 0): FieldSpec<number> => scalar('int', dflt)
-export const dbl = (dflt = 0): FieldSpec<number> => scalar('double', dflt)
-export const bool = (dflt = false): FieldSpec<boolean> => scalar('bool', dflt)
-export const rec = <T>(record: () => RecordDef<T>): FieldSpec<T> => ({
+export const str = (dflt = ''): FieldRule<string> => scalar('String', dflt)
+export const int = (dflt = 0): FieldRule<number> => scalar('int', dflt)
+export const dbl = (dflt = 0): FieldRule<number> => scalar('double', dflt)
+export const bool = (dflt = false): FieldRule<boolean> => scalar('bool', dflt)
+export const rec = <T>(record: () => RecordDef<T>): FieldRule<T> => ({
   type: { kind: 'record', record },
   fresh: () => record().create(),
   nullable: false,
 })
-export const strList = (): FieldSpec<string[]> => ({ type: { kind: 'list', element: 'String' }, fresh: () => [], nullable: false })
-export const intList = (): FieldSpec<number[]> => ({ type: { kind: 'list', element: 'int' }, fresh: () => [], nullable: false })
-export const recList = <T>(record: () => RecordDef<T>): FieldSpec<T[]> => ({
+export const strList = (): FieldRule<string[]> => ({ type: { kind: 'list', element: 'String' }, fresh: () => [], nullable: false })
+export const intList = (): FieldRule<number[]> => ({ type: { kind: 'list', element: 'int' }, fresh: () => [], nullable: false })
+export const recList = <T>(record: () => RecordDef<T>): FieldRule<T[]> => ({
   type: { kind: 'list', element: record },
   fresh: () => [],
   nullable: false,
 })
-export const strMap = (): FieldSpec<Record<string, string>> => ({ type: { kind: 'map' }, fresh: () => ({}), nullable: false })
+export const strMap = (): FieldRule<Record<string, string>> => ({ type: { kind: 'map' }, fresh: () => ({}), nullable: false })
 
 /** A field that may be absent: read as null when missing, written as JSON null. */
-export const nullable = <T>(spec: FieldSpec<T>): FieldSpec<T | null> => ({ ...spec, fresh: () => null, nullable: true })
+export const nullable = <T>(spec: FieldRule<T>): FieldRule<T | null> => ({ ...spec, fresh: () => null, nullable: true })
 
 /** A field whose member name is not the camel case of its key. */
-export const named = <M extends string, T>(member: M, spec: FieldSpec<T>): FieldSpec<T> & { readonly member: M } => ({ ...spec, member })
+export const named = <M extends string, T>(member: M, spec: FieldRule<T>): FieldRule<T> & { readonly member: M } => ({ ...spec, member })
 
 function elementTarget(element: ScalarName | (() => RecordDef<unknown>)): Target {
   return typeof element === 'string' ? element : element()
@@ -128,7 +128,7 @@ function writeValue(type: FieldType, value: unknown): JsonValue {
 
 /** Declares a wire record once: its reader, writer and fresh value come from this table. */
 export function defineRecord<const Fs extends Fields>(name: string, table: Fs): RecordDef<RecordValue<Fs>> {
-  const fields: FieldInfo[] = Object.entries(table).map(([key, spec]) => ({ ...spec, key, member: spec.member ?? camelMember(key) }))
+  const fields: FieldInfo[] = Object.entries(table).map(([key, rule]) => ({ ...rule, key, member: rule.member ?? camelMember(key) }))
   type T = RecordValue<Fs>
   const create = (): T => {
     const value: Record<string, unknown> = {}
