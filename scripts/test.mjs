@@ -38,7 +38,7 @@ if (hasBrowserTests('e2e')) {
     console.error(String(error instanceof Error ? error.message : error))
     failures.push('browser tests (no Chromium)')
   }
-  if (chromium && run('build', ...npx('vite', 'build', '--logLevel', 'warn'))) {
+  if (chromium && run('build', ...npx('vite', 'build', '--logLevel', 'warn'), { VITE_TEST_ROUTES: 'on' })) {
     run('browser tests', ...npx('playwright', 'test'), { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` })
   }
 }

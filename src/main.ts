@@ -18,6 +18,8 @@ async function main(): Promise<void> {
   AppMainBindings.dependencies(putLazy)
   createApp(App).use(router).mount('#app')
   const splash = MyRoutes.toNamed('/splash')
+  // Browser tests open routes that no screen links to; only the build made for them has this.
+  if (import.meta.env.VITE_TEST_ROUTES === 'on') Object.assign(window, { openRoute: MyRoutes.toNamed })
   void useTransparentSystemBars()
   await splash
   await firstContentfulPaint()

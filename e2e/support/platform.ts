@@ -37,6 +37,11 @@ export function shownRoute(page: Page, name: string) {
   return page.locator(`[data-route="${name}"][aria-hidden="false"]`)
 }
 
+/** Opens a route by name, as a screen would (the test build exposes the route stack's push). */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => (window as unknown as { openRoute: (name: string, argument?: unknown) => Promise<void> }).openRoute(n as string, a), [name, argument] as const)
+}
+
 export const SPLASH_TEXT = '选择最优线路中，请稍等…'
 
 /** Opens the app and waits for the tab frame. */
