@@ -117,7 +117,8 @@ export class MyRequestInterceptors {
     if (!refreshToken) return false
     try {
       const pair = await Api.refreshAccessToken(await UserManager.deviceString(), refreshToken)
-      if (!pair) return false
+      // The reply's refresh token is not used, so only its access token must be there.
+      if (!pair || pair.accessToken === '') return false
       user.savePureLoginData({ ...pair, refreshToken })
       return true
     } catch {

@@ -185,6 +185,29 @@ describe('an expired access token', () => {
     expect(platform.control.requests({ path: INFO })).toHaveLength(2)
   })
 
+  it.each([
+    ['without an access token is refused: the request fails and the session ends', '', false],
+    ['without a refresh token still gives the new access token', 'keep', true],
+  ])('answered %s', async (_case, access, succeeds) => {
+    await signIn()
+    const old = user.loginResEntity
+    platform.control.expireSessions()
+    const loggedOut = vi.spyOn(user, 'loggedOut').mockImplementation(() => {})
+    const refresh = Api.refreshAccessToken
+    vi.spyOn(Api, 'refreshAccessToken').mockImplementation(async (device, token) => {
+      const pair = await refresh(device, token)
+      return pair && { accessToken: access === 'keep' ? pair.accessToken : access, refreshToken: '' }
+    })
+
+    const outcome = Api.memberInfo()
+
+    await (succeeds ? expect(outcome).resolves.toMatchObject({ username: 'demo01' }) : expect(outcome).rejects.toThrow())
+    expect(loggedOut).toHaveBeenCalledTimes(succeeds ? 0 : 1)
+    // a refused refresh is not followed by a repeat that could only fail
+    expect(platform.control.requests({ path: INFO })).toHaveLength(succeeds ? 2 : 1)
+    expect(user.loginResEntity?.refreshToken).toBe(old?.refreshToken)
+  })
+
   it('with the refresh refused ends the session once, a second after', async () => {
     await signIn()
     platform.control.expireSessions({ refresh: true })
