@@ -274,6 +274,20 @@ describe('session-ending codes', () => {
     expect(logout).toHaveBeenCalledTimes(1)
     expect(user.isLogin).toBe(false)
   })
+
+  it.each([
+    ['without a message keeps "登录超时，请重新登录" on screen', null, '登录超时，请重新登录', null],
+    ['with the token-expired message shows only it', '操作令牌已过期', '操作令牌已过期', null],
+    ['with its message shows it', '账号已在别处登录', '账号已在别处登录', '账号已在别处登录'],
+  ])('a session-ending reply %s', async (_case, message, plain, error) => {
+    await signIn()
+    platform.control.businessCode(1033, { path: INFO, message })
+    vi.spyOn(user, 'loggedOut').mockImplementation(() => {})
+    await expect(Api.memberInfo()).rejects.toThrow()
+    expect(toast.showPlainToast).toHaveBeenCalledExactlyOnceWith(plain)
+    if (error === null) expect(toast.showErrorToast).not.toHaveBeenCalled()
+    else expect(toast.showErrorToast).toHaveBeenCalledExactlyOnceWith(error)
+  })
 })
 
 describe('reply bodies', () => {
