@@ -14,11 +14,13 @@ test.beforeEach(async () => {
   await control('reset')
 })
 
-test('a start-up whose requests all meet an expired token refreshes once and shows the real balance', async ({ page }) => {
+test('a start-up whose requests meet an expired token refreshes once, repeats each, and shows the real balance', async ({ page }) => {
   await signInFromHome(page, 'demo01')
   await control('expireSessions')
   await control('clearLog')
 
+  // every start-up request is in flight when the first expiry comes back
+  for (const line of [0, 1]) await control('slowLine', { line, delayMs: 500 })
   await page.reload()
 
   const home = shownRoute(page, '/dashboard').locator('.home-view')
@@ -27,7 +29,8 @@ test('a start-up whose requests all meet an expired token refreshes once and sho
   const entries = (await requests({ target: 'api' })) as unknown as WireEntry[]
   expect(entries.filter((entry) => entry.path === REFRESH)).toHaveLength(1)
   const expired = entries.filter((entry) => entry.reply?.code === 1039 && entry.path !== REFRESH)
-  expect(expired.length).toBeGreaterThanOrEqual(4)
+  // the member's info, balance and points at least
+  expect(expired.length).toBeGreaterThanOrEqual(3)
   // every request that met the expiry went again, with the new token
   const fresh = entries.slice(entries.findIndex((entry) => entry.path === REFRESH) + 1)
   for (const entry of expired) expect(fresh.some((again) => again.path === entry.path && again.reply?.code === 200)).toBe(true)

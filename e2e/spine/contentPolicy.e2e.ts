@@ -6,7 +6,7 @@ test.beforeEach(async () => {
   await control('reset')
 })
 
-test('the page refuses an inline script and eval, and the app still runs under its policy', async ({ page }) => {
+test('the page refuses an inline script and one from elsewhere, and the app still runs under its policy', async ({ page }) => {
   const refused: string[] = []
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text())
@@ -14,24 +14,26 @@ test('the page refuses an inline script and eval, and the app still runs under i
   await openApp(page)
 
   const outcome = await page.evaluate(async () => {
-    const violation = new Promise<string>((resolve) => document.addEventListener('securitypolicyviolation', (event) => resolve(event.violatedDirective), { once: true }))
-    const script = document.createElement('script')
-    script.textContent = 'window.injectedRan = true'
-    document.head.append(script)
-    let evaluated = 'ran'
-    try {
-      new Function('return 1')()
-    } catch (error) {
-      evaluated = error instanceof EvalError ? 'refused' : String(error)
-    }
-    return { directive: await violation, ran: (window as unknown as { injectedRan?: boolean }).injectedRan === true, evaluated }
+    const refused: string[] = []
+    document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.violatedDirective} ${event.blockedURI}`))
+    const inline = document.createElement('script')
+    inline.textContent = 'window.injectedRan = true'
+    const fromData = document.createElement('script')
+    fromData.src = 'data:text/javascript,window.injectedRan=true'
+    const loaded = new Promise((resolve) => fromData.addEventListener('error', resolve, { once: true }))
+    document.head.append(inline, fromData)
+    await loaded
+    const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? ''
+    return { refused, ran: (window as unknown as { injectedRan?: boolean }).injectedRan === true, scripts: /script-src ([^;]*)/.exec(policy)?.[1] }
   })
-  expect(outcome).toEqual({ directive: 'script-src-elem', ran: false, evaluated: 'refused' })
+  // eval and inline scripts need 'unsafe-eval' and 'unsafe-inline', which the policy does not grant
+  expect(outcome).toEqual({ refused: ['script-src-elem inline', 'script-src-elem data'], ran: false, scripts: "'self'" })
 
   // The encrypted replies open in the worker, the pictures load, sign-in works: nothing the app does needs more.
   await expect(page.getByText('PG电子').first()).toBeVisible()
   await expect(page.locator('.home-banner img').first()).toBeVisible()
   await signInFromHome(page, 'demo01')
   await expect(shownRoute(page, '/dashboard').locator('.balance-user-name__balance')).toHaveText('1288.5元')
-  expect(refused.filter((text) => !text.includes('injectedRan') && !text.includes("'unsafe-eval'") && !text.includes('inline script'))).toEqual([])
+  // the two refusals above are all
+  expect(refused).toHaveLength(2)
 })

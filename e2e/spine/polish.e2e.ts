@@ -29,23 +29,30 @@ test('the app starts, signs in and plays a game without a console warning or a m
 })
 
 test('a toast with an icon is as wide as its text, on one line, and a long one stays inside the screen', async ({ page }) => {
+  const lines = (text: string) =>
+    toast(page, text)
+      .locator('.van-toast__text')
+      .evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))
+  const refuseSignIn = async (message: string) => {
+    await control('businessCode', { code: 400, message, path: '/api/passport/login' })
+    await topPage(page).getByRole('button', { name: '立即登录' }).click()
+    await expect(toast(page, message)).toBeVisible()
+  }
   await openLogin(page)
-  await topPage(page).getByRole('button', { name: '立即登录' }).click()
-  const text = toast(page, '用户名不能为空～').locator('.van-toast__text')
-  await expect(text).toBeVisible()
-  const lines = (locator: typeof text) => locator.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))
-  expect(await lines(text)).toBe(1)
-
-  const long = '当前账户存在异常登录记录，请联系在线客服核实身份后再试，给您带来不便敬请谅解'
-  await control('businessCode', { code: 400, message: long, path: '/api/passport/login' })
   await topPage(page).getByPlaceholder('请输入账号').fill('demo01')
   await topPage(page).getByPlaceholder('请输入密码').fill('demo123')
-  await topPage(page).getByRole('button', { name: '立即登录' }).click()
+
+  const short = '账号或密码错误，请重新输入～'
+  await refuseSignIn(short)
+  expect(await lines(short)).toBe(1)
+
+  const long = '当前账户存在异常登录记录，请联系在线客服核实身份后再试，给您带来不便敬请谅解。'.repeat(3)
+  await refuseSignIn(long)
   const box = (await toast(page, long).boundingBox())!
   const width = page.viewportSize()!.width
   expect(box.x).toBeGreaterThanOrEqual(24 - 1)
   expect(box.x + box.width).toBeLessThanOrEqual(width - 24 + 1)
-  expect(await lines(toast(page, long).locator('.van-toast__text'))).toBeGreaterThan(1)
+  expect(await lines(long)).toBeGreaterThan(1)
 })
 
 test('a pull shows the round indicator, not the kit’s texts', async ({ page }) => {
