@@ -78,6 +78,7 @@ export class RequestClient {
       // The session is over.
       MyToast.showPlainToast(envelope.message || '登录超时，请重新登录')
       UserManager.instance.loggedOut()
+      throw new BusinessException(envelope.message, true)
     }
     throw new BusinessException(envelope.message)
   }
