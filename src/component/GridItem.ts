@@ -1,3 +1,5 @@
+import type { RouteName } from '../routes/routeTable'
+
 /** One button of the member tab: the tab's logic tests `key`; an empty `route` means the tap acts by key. */
 export class GridItem {
   /** Drawn only when it is 1 or more. */
@@ -8,6 +10,6 @@ export class GridItem {
     readonly title: string,
     /** Asset path of the icon. */
     readonly icon: string,
-    readonly route: string,
+    readonly route: RouteName | '',
   ) {}
 }
