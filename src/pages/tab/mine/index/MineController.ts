@@ -55,9 +55,16 @@ export class MineController extends Controller {
   /** The profile the card shows, read again whenever a profile fetch of this tab ends. */
   readonly memberInfo = shallowRef(UserManager.instance.memberInfo)
 
+  /** Set when the frame goes (a sign-out): a reload under way then starts nothing more. */
+  private closed = false
+
   // The page's creation runs the first reload, so this does not start another beside it.
   override onReady(): void {
     void this.handleAppVersion()
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   /** Awaits the task progress only; the other figures are started after it and arrive on their own. */
@@ -65,6 +72,7 @@ export class MineController extends Controller {
     const user = UserManager.instance
     if (!user.isLogin) return
     await this.fetchTaskProcess()
+    if (this.closed) return
     const app = MainAppController.to
     void this.fetchMemberDomain()
     void this.fetchUnreadMessageCount()
