@@ -11,6 +11,7 @@ import { pathOf, type Runtime } from './origins/Runtime'
 import { newControlToken } from './control/controlToken'
 import { LobbyControl } from './handlers/LobbyControl'
 import { MemberCentreControl } from './handlers/MemberCentreControl'
+import { MemberFiguresControl } from './handlers/MemberFiguresControl'
 import { SignupControl } from './handlers/signup/SignupControl'
 import { createPlatformState, type PlatformState } from './state/PlatformState'
 
@@ -88,6 +89,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       signup: new SignupControl(() => state.signup),
       lobby: new LobbyControl(() => state.game, () => state.home),
       memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile),
+      memberFigures: new MemberFiguresControl(() => state),
     })
     const controlToken = options.controlToken ?? newControlToken()
     const runtime: Runtime = {

@@ -69,6 +69,18 @@ const actions: Record<string, Action> = {
       md5: field(b, 'md5', oneOf('right', 'wrong', 'none'), '"right", "wrong" or "none"', false),
     }),
   emailCode: (c, b) => c.memberCentre.emailCode(field(b, 'email', isText, 'an e-mail address', false)),
+  memberFigures: (c, b) =>
+    c.memberFigures.memberFigures({
+      account: field(b, 'account', isText, 'an account', true) as string,
+      balance: field(b, 'balance', isNumber, 'a number', false),
+      points: field(b, 'points', isNumber, 'a number', false),
+      turnoverCurrent: field(b, 'turnoverCurrent', isNumber, 'a number', false),
+      turnoverRequire: field(b, 'turnoverRequire', isNumber, 'a number', false),
+      processPercent: field(b, 'processPercent', isNumber, 'a number', false),
+      unread: field(b, 'unread', isNumber, 'a number', false),
+      bonusCount: field(b, 'bonusCount', (v: unknown): v is number | null => v === null || isNumber(v), 'a number or null', false),
+      exclusiveUrl: field(b, 'exclusiveUrl', isText, 'a text', false),
+    }),
 }
 
 const controlActionNames = Object.keys(actions)

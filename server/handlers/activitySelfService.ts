@@ -123,6 +123,6 @@ export const activitySelfServiceGroup: HandlerGroup = {
     }),
     activityWaterLink: open(({ state }) => ok(RespActivityWaterEntity.toJson({ waterUrl: state.promotions.waterUrl }))),
     activityLottery: open(({ state }) => ok(RespActivityLotteryEntity.toJson({ lotteryUrl: state.promotions.lotteryUrl }))),
-    bonusCount: signedIn((ctx) => ok(RespBaseCountEntity.toJson({ count: bonusCount(ctx) }))),
+    bonusCount: signedIn((ctx) => ok(RespBaseCountEntity.toJson({ count: ctx.state.memberProfile.bonusCounts.get(ctx.member.profile.uid) ?? bonusCount(ctx) }))),
   },
 }

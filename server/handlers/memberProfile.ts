@@ -32,6 +32,10 @@ export interface MemberProfileData {
   /** Points earned this month by UID, for the VIP progress. */
   readonly monthPoints: PerMember<{ points: number }>
   readonly gameOrigin: string
+  /** The member's own web address by UID, when a test set one. */
+  readonly domains: Map<string, string>
+  /** The claimable bonus count by UID, when a test set one in place of what the promotions give. */
+  readonly bonusCounts: Map<string, number>
 }
 
 export function seedMemberProfile(ctx: SeedContext): MemberProfileData {
@@ -46,6 +50,8 @@ export function seedMemberProfile(ctx: SeedContext): MemberProfileData {
     }),
     monthPoints: new PerMember(() => ({ points: 0 }), { '100001': { points: 260 }, '100003': { points: 1500 } }),
     gameOrigin: ctx.gameOrigin,
+    domains: new Map(),
+    bonusCounts: new Map(),
   }
 }
 
@@ -119,7 +125,10 @@ export const memberProfileGroup: HandlerGroup = {
       return ok()
     }),
 
-    getMemberDomain: signedIn(({ member }) => ok(RespMemberDomainEntity.toJson({ exclusiveUrl: `https://${member.profile.uid}.kez.test` }))),
+    getMemberDomain: signedIn(({ state, member }) => {
+      const uid = member.profile.uid
+      return ok(RespMemberDomainEntity.toJson({ exclusiveUrl: state.memberProfile.domains.get(uid) ?? `https://${uid}.kez.test` }))
+    }),
 
     memberTaskProcess: signedIn(({ state, member }) => ok(RespMemberTaskProcessEntity.toJson(state.memberProfile.tasks.of(member.profile.uid)))),
 

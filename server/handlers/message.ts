@@ -47,6 +47,18 @@ export function seedMessageData(): MessageData {
 
 const isRead = (message: RespMessageEntity): boolean => message.isRead === 1
 
+/** The newest `count` messages of the member become unread and the rest read; missing ones are added first. */
+export function setUnreadCount(data: MessageData, uid: string, count: number): void {
+  const messages = data.messages.of(uid)
+  if (messages.length < count) {
+    const firstId = Math.max(0, ...messages.map((message) => message.id)) + 1
+    messages.unshift(...seedMessages(count - messages.length, 0, firstId))
+  }
+  messages.forEach((message, i) => {
+    message.isRead = i < count ? 0 : 1
+  })
+}
+
 function messageOf(messages: RespMessageEntity[], id: number): RespMessageEntity {
   return messages.find((message) => message.id === id) ?? fail('消息不存在或已删除')
 }

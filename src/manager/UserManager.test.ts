@@ -75,6 +75,18 @@ describe('logout', () => {
     expect([user.haveSuperUid, user.isBroker, user.haveSetWdPass, user.haveRealName, user.securityRealName, user.securityMobile]).toEqual([false, false, false, false, '', ''])
     expect(user.isLogin).toBe(true)
   })
+  it('a profile reply that arrives after a logout is not kept for the next member', async () => {
+    let answer: (info: RespMemberInfoEntity) => void = () => {}
+    vi.mocked(Api.memberInfo).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const late = user.fetchUserInfo()
+    user.d_logout()
+    vi.mocked(Api.memberInfo).mockResolvedValueOnce(profile({ username: 'demo02' }))
+    await user.saveLoginData({ accessToken: 'b', refreshToken: 's' })
+    answer(profile({ username: 'demo01', realname: '张三' }))
+    await late
+    expect(user.memberInfo?.username).toBe('demo02')
+    expect(user.haveRealName).toBe(false)
+  })
 })
 
 describe('session and profile', () => {

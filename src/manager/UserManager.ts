@@ -30,6 +30,8 @@ export class UserManager {
 
   loginResEntity: RespLoginEntity | null = null
   private profile: RespMemberInfoEntity | null = null
+  /** Counts logouts, so that a profile asked for before one is not kept after it. */
+  private sessionsEnded = 0
 
   /** A stored pair is a session; it is not checked with the server. */
   get isLogin(): boolean {
@@ -56,9 +58,11 @@ export class UserManager {
 
   /** A failure keeps the profile as it was; `request` has already shown it. */
   async fetchUserInfo(): Promise<void> {
+    const session = this.sessionsEnded
     try {
       const info = await Api.memberInfo()
-      if (!info) return
+      // The member who asked has signed out meanwhile: the next one must not see their profile.
+      if (!info || session !== this.sessionsEnded) return
       this.profile = info
       StoreHelper.setLoginUserInfo(info)
     } catch {
@@ -72,6 +76,7 @@ export class UserManager {
   }
 
   d_logout(): void {
+    this.sessionsEnded += 1
     this.loginResEntity = null
     this.profile = null
     StoreHelper.clearLoginData()

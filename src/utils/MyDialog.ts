@@ -6,6 +6,11 @@ const MessageDialog = defineAsyncComponent(() => import('../routes/overlays/Mess
 const InputDialog = defineAsyncComponent(() => import('../routes/overlays/InputDialog.vue'))
 const PopupOverlay = defineAsyncComponent(() => import('../routes/overlays/PopupOverlay.vue'))
 
+// The app's own button texts: the kit's locale says "确认".
+const CONFIRM_TEXT = '确定'
+const CANCEL_TEXT = '取消'
+const NOTICE_TEXT = '知道了'
+
 export interface InputDialogOptions {
   title: string
   placeholder: string
@@ -29,14 +34,14 @@ export interface PopupOptions {
  * Content components close themselves with `useOverlay().close(result)`.
  */
 export const MyDialog = {
-  /** A message with one button. */
+  /** A notice with one button, "知道了" unless told otherwise. */
   async alert(message: string, options: { title?: string; confirmText?: string } = {}): Promise<void> {
-    await appStack.openOverlay<boolean>(MessageDialog, { message, showCancel: false, ...options }).result
+    await appStack.openOverlay<boolean>(MessageDialog, { message, showCancel: false, confirmText: NOTICE_TEXT, ...options }).result
   },
 
-  /** A modal confirmation titled "提示" unless told otherwise; true when confirmed. */
+  /** A modal confirmation titled "提示" with "取消" and "确定" unless told otherwise; true when confirmed. */
   async confirm(message: string, options: { title?: string; confirmText?: string; cancelText?: string } = {}): Promise<boolean> {
-    const confirmed = await appStack.openOverlay<boolean>(MessageDialog, { title: '提示', message, showCancel: true, ...options }).result
+    const confirmed = await appStack.openOverlay<boolean>(MessageDialog, { title: '提示', message, showCancel: true, confirmText: CONFIRM_TEXT, cancelText: CANCEL_TEXT, ...options }).result
     return confirmed === true
   },
 

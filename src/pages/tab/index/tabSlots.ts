@@ -2,6 +2,7 @@ import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import type { Controller, ControllerClass } from '../../../routes/Controller'
 import { ActivesController } from '../actives/ActivesController'
 import { HomeController } from '../home/HomeController'
+import { MineController } from '../mine/index/MineController'
 import { ServiceController } from '../service/ServiceController'
 
 /** What the frame calls on the member tab's controller. */
@@ -39,5 +40,5 @@ export const tabSlots: {
   spread: { page: placeholderTab('推广赚钱') },
   actives: { page: defineAsyncComponent(() => import('../actives/ActivesView.vue')), controller: ActivesController },
   service: { page: defineAsyncComponent(() => import('../service/ServiceView.vue')), controller: ServiceController },
-  mine: { page: placeholderTab('我的') },
+  mine: { page: defineAsyncComponent(() => import('../mine/index/MineView.vue')), controller: MineController },
 }
