@@ -34,8 +34,8 @@ export const routeTable = {
   '/profileBirthdayVerify': placeholder('设置生日'),
   '/announcementIndex': placeholder('站点公告'),
   '/profileEmailOrMobileVerify': placeholder('验证'),
-  '/changeLoginPass': placeholder('修改登录密码'),
-  '/changeWithdrawPass': placeholder('提款密码'),
+  '/changeLoginPass': { page: async () => (await import('../pages/tab/mine/profile_setting/change_login_password/ChangeLoginPassPage.vue')).default, binding: async () => (await import('../pages/tab/mine/profile_setting/change_login_password/ChangeLoginPassBindings')).ChangeLoginPassBindings },
+  '/changeWithdrawPass': { page: async () => (await import('../pages/tab/mine/profile_setting/change_pay_password/ChangePayPassPage.vue')).default, binding: async () => (await import('../pages/tab/mine/profile_setting/change_pay_password/ChangePayPassBindings')).ChangePayPassBindings },
   '/profileSetting': placeholder('个人设置'),
   '/addressEdit': placeholder('收货地址'),
   '/messageIndex': placeholder('站内消息'),
@@ -50,7 +50,7 @@ export const routeTable = {
   '/login': { page: async () => (await import('../pages/login/LoginPage.vue')).default, binding: async () => (await import('../pages/login/LoginBinding')).LoginBinding },
   '/register': { page: async () => (await import('../pages/register/RegisterPage.vue')).default, binding: async () => (await import('../pages/register/RegisterBinding')).RegisterBinding },
   '/forgotLoginPass': { page: async () => (await import('../pages/forgot/ForgotLoginPassPage.vue')).default, binding: async () => (await import('../pages/forgot/ForgotLoginPassBindings')).ForgotLoginPassBindings },
-  '/forgotWdPass': placeholder('忘记提款密码'),
+  '/forgotWdPass': { page: async () => (await import('../pages/tab/mine/profile_setting/forgot_wd_pass/ForgotWdPassPage.vue')).default, binding: async () => (await import('../pages/tab/mine/profile_setting/forgot_wd_pass/ForgotWdPassBindings')).ForgotWdPassBindings },
 } as const satisfies Record<`/${string}`, RouteDef>
 
 export type RouteName = keyof typeof routeTable
