@@ -81,7 +81,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       expireSessions: (refreshToo) => state.passport.sessions.expireAll(refreshToo),
       signup: new SignupControl(() => state.signup),
       lobby: new LobbyControl(() => state.game, () => state.home),
-      memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile),
+      memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile, () => state),
     })
     const runtime: Runtime = { control, state, opener: new EnvelopeOpener(keys.serverPrivateKey), sealer: new ReplySealer(keys.appPublicKey), trace: options.trace }
     for (const [index, line] of lines.entries()) await listen(line, ports.lines[index])

@@ -69,6 +69,7 @@ const actions: Record<string, Action> = {
       md5: field(b, 'md5', oneOf('right', 'wrong', 'none'), '"right", "wrong" or "none"', false),
     }),
   emailCode: (c, b) => c.memberCentre.emailCode(field(b, 'email', isText, 'an e-mail address', false)),
+  unreadMessages: (c, b) => c.memberCentre.unreadMessages(field(b, 'account', isText, 'an account', true) as string),
 }
 
 const controlActionNames = Object.keys(actions)
