@@ -29,7 +29,7 @@ export const routeTable = {
   '/helpCenter': placeholder('帮助中心'),
   '/vip': { page: async () => (await import('../pages/tab/mine/vip/index/VipPage.vue')).default, binding: async () => (await import('../pages/tab/mine/vip/index/VipBindings')).VipBindings },
   '/vipPrivilege': { page: async () => (await import('../pages/tab/mine/vip/privilege/VipPrivilegePage.vue')).default, binding: async () => (await import('../pages/tab/mine/vip/privilege/VipPrivilegeBindings')).VipPrivilegeBindings },
-  '/pointsMall': placeholder('积分商城'),
+  '/pointsMall': { page: async () => (await import('../pages/tab/mine/points_mall/PointsMallPage.vue')).default, binding: async () => (await import('../pages/tab/mine/points_mall/PointsBinding')).PointsBinding },
   '/transactionIndex': placeholder('资金记录'),
   '/profileBirthdayVerify': { page: async () => (await import('../pages/tab/mine/profile_setting/birthday/BirthdayPage.vue')).default, binding: async () => (await import('../pages/tab/mine/profile_setting/birthday/BirthdayBindings')).BirthdayBindings },
   '/announcementIndex': { page: async () => (await import('../pages/tab/mine/announcement/AnnouncementPage.vue')).default, binding: async () => (await import('../pages/tab/mine/announcement/AnnouncementBindings')).AnnouncementBindings },
