@@ -54,7 +54,7 @@ test('a message is deleted after the confirmation only', async ({ page }) => {
   await dialogButton(page, '取消').click()
   await expect(cards(page)).toHaveCount(20)
   await third.getByRole('button', { name: '删除' }).click()
-  await dialogButton(page, '确认').or(dialogButton(page, '确定')).click()
+  await dialogButton(page, '确定').click()
   await expectToast(page, '删除成功～')
   await expect(topPage(page).locator(`.message-card[data-id="${id}"]`)).toHaveCount(0)
   await expect(cards(page)).toHaveCount(19)

@@ -51,7 +51,7 @@ export class MessageController extends Controller {
 
   deleteMessage(message: RespMessageEntity): Promise<void> {
     return this.deleteGate.run(async () => {
-      if (!(await MyDialog.confirm('确认要删除此消息吗？'))) return
+      if (!(await MyDialog.confirm('确认要删除此消息吗？', { confirmText: '确定' }))) return
       await whenFetched(() => Api.messageDelete(message.id), () => {
         this.messages.value = this.messages.value.filter((entry) => entry.id !== message.id)
         MyToast.showSuccessToast('删除成功～')

@@ -85,7 +85,7 @@ export class PointsMallController extends Controller {
   onGoodsExchange(goods: RespMallGoodsEntity): Promise<void> {
     return this.exchangeGate.run(async () => {
       if (!canAfford(this.points, goods)) return MyToast.showErrorToast('积分不足')
-      if (await MyDialog.confirm(exchangeConfirmText(goods), { title: '兑换确认' })) await this.fetchGoodsExchange(goods)
+      if (await MyDialog.confirm(exchangeConfirmText(goods), { title: '兑换确认', confirmText: '确定' })) await this.fetchGoodsExchange(goods)
     }).then(() => undefined)
   }
 
