@@ -32,10 +32,10 @@ test('the login password changes, and the next sign-in takes only the new one', 
   await expectRoute(page, '/login')
   await field(page, '请输入账号').fill('demo01')
   await field(page, '请输入密码').fill('demo123')
-  await button(page, '立即登录').click()
+  await topPage(page).getByRole('button', { name: '立即登录' }).click()
   await expectToast(page, '账号或密码错误')
   await field(page, '请输入密码').fill('fresh88')
-  await button(page, '立即登录').click()
+  await topPage(page).getByRole('button', { name: '立即登录' }).click()
   await expectRoute(page, '/dashboard')
 })
 
