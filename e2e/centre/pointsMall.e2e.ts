@@ -7,7 +7,7 @@ test.beforeEach(async () => {
   await control('reset')
 })
 
-const goodsCell = (page: Page, name: string) => topPage(page).locator('.points-goods__cell').filter({ hasText: name })
+const goodsCell = (page: Page, name: string) => topPage(page).locator('.points-goods__cell').filter({ has: page.locator('.points-goods__name', { hasText: new RegExp(`^${name}$`) }) })
 const tab = (page: Page, name: string) => topPage(page).locator('.van-tab', { hasText: name })
 const dialog = (page: Page) => page.locator('.van-dialog')
 const points = (page: Page) => topPage(page).locator('.points-mall__points')
