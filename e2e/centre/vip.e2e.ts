@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectRoute, topPage } from '../signin/signinApp'
 import { control } from '../support/platform'
-import { button, openSignedIn, title } from './centreApp'
+import { openSignedIn, title } from './centreApp'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -32,7 +32,7 @@ test('the VIP page selects the member’s level, switches levels by tab and open
 
 test('the privileges page opens on the comparison table and shows the plan and the rules', async ({ page }) => {
   await openSignedIn(page, 'demo01', '/vip')
-  await button(page, 'VIP尊享特权').click()
+  await topPage(page).locator('.vip-page__more').getByRole('button', { name: 'VIP尊享特权' }).click()
   await expectRoute(page, '/vipPrivilege')
   await expect(title(page)).toHaveText('VIP特权')
   const table = topPage(page).locator('.my-raw-table')
