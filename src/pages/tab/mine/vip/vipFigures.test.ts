@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clampedIndex, privilegeCells, privilegeValueText, progressFill, selectedLevelIndex } from './vipFigures'
+import { privilegeValueText } from '../../../../component/privilegeValueText'
+import { clampedIndex, privilegeCells, progressFill, selectedLevelIndex } from './vipFigures'
 
 const level = (current: boolean) => ({ name: '', current, privilege: [] })
 const privilege = (n: number) => ({ name: `p${n}`, icon: '', bonus: '' })
