@@ -88,7 +88,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       expireSessions: (refreshToo) => state.passport.sessions.expireAll(refreshToo),
       signup: new SignupControl(() => state.signup),
       lobby: new LobbyControl(() => state.game, () => state.home),
-      memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile),
+      memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile, () => state),
       memberFigures: new MemberFiguresControl(() => state),
     })
     const controlToken = options.controlToken ?? newControlToken()

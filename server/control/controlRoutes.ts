@@ -81,6 +81,7 @@ const actions: Record<string, Action> = {
       bonusCount: field(b, 'bonusCount', (v: unknown): v is number | null => v === null || isNumber(v), 'a number or null', false),
       exclusiveUrl: field(b, 'exclusiveUrl', isText, 'a text', false),
     }),
+  unreadMessages: (c, b) => c.memberCentre.unreadMessages(field(b, 'account', isText, 'an account', true) as string),
 }
 
 const controlActionNames = Object.keys(actions)

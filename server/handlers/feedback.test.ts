@@ -27,12 +27,13 @@ describe('feedback', () => {
     expect(await listOf('demo02', '/api/feedback/list')).toEqual([])
   })
 
-  it('keeps a submission, picture or not, as the newest without a reply', async () => {
+  it('keeps a submission, picture or not, as the newest, answered at once', async () => {
     await dataOf('demo01', '/api/feedback/submit', { category: '提款问题', content: '提款一直在审核中', base64data: PICTURE })
     await dataOf('demo01', '/api/feedback/submit', { category: '其他建议', content: '希望增加夜间模式', base64data: '' })
     const [newest, previous] = await records()
-    expect(newest).toMatchObject({ category: '其他建议', content: '希望增加夜间模式', reply: '', reply_time: '' })
-    expect(previous.content).toBe('提款一直在审核中')
+    expect(newest).toMatchObject({ category: '其他建议', content: '希望增加夜间模式', reply: '您好，已收到您的反馈，客服将尽快为您处理。' })
+    expect(newest.reply_time).toBe(newest.add_time)
+    expect(previous).toMatchObject({ content: '提款一直在审核中', reply: '您好，已收到您的反馈及附图，客服将尽快为您处理。' })
     expect([...server.state.feedback.pictures.values()]).toEqual([PICTURE])
   })
 
@@ -46,7 +47,10 @@ describe('feedback', () => {
     expect(await records()).toHaveLength(3)
   })
 
-  it('takes a description of exactly 120 characters', async () => {
-    expect((await submit('其他建议', '字'.repeat(120))).envelope?.code).toBe(200)
+  it.each([
+    ['字'.repeat(120)],
+    ['👨‍👩‍👧'.repeat(120)],
+  ])('takes a description of exactly 120 characters as a person sees them', async (content) => {
+    expect((await submit('其他建议', content)).envelope?.code).toBe(200)
   })
 })

@@ -8,6 +8,10 @@ import { pageOf } from './pageOf'
 
 export const MAX_FEEDBACK = 120
 
+const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' })
+/** Characters as a person sees them: an emoji counts once. */
+const characterCount = (text: string): number => [...segmenter.segment(text)].length
+
 /** The feedback categories, and every member's feedback (newest first) with the pictures sent. */
 export interface FeedbackData {
   readonly categories: readonly string[]
@@ -44,12 +48,15 @@ export const feedbackGroup: HandlerGroup = {
       const data = state.feedback
       if (!data.categories.includes(category)) fail('请选择问题类型')
       if (content.trim() === '') fail('请输入反馈内容')
-      if ([...content].length > MAX_FEEDBACK) fail(`反馈内容不能超过${MAX_FEEDBACK}字`)
+      if (characterCount(content) > MAX_FEEDBACK) fail(`反馈内容不能超过${MAX_FEEDBACK}字`)
       const problem = base64data === '' ? null : imageDataProblem(base64data)
       if (problem) fail(problem)
       const id = data.nextId++
       if (base64data !== '') data.pictures.set(id, base64data)
-      data.feedback.of(member.profile.uid).unshift({ id, category, content, reply: '', replyTime: '', addTime: dateTimeText(new Date()) })
+      // The demo's customer service answers at once, so the member sees a reply beside the new message.
+      const now = dateTimeText(new Date())
+      const reply = base64data === '' ? '您好，已收到您的反馈，客服将尽快为您处理。' : '您好，已收到您的反馈及附图，客服将尽快为您处理。'
+      data.feedback.of(member.profile.uid).unshift({ id, category, content, reply, replyTime: now, addTime: now })
       return ok()
     }),
   },

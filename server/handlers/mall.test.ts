@@ -61,6 +61,16 @@ describe('an exchange', () => {
     expect(await points('demo01')).toBe(3200)
   })
 
+  it('takes one of the stock; the last one gone, the goods are refused', async () => {
+    server.state.member.members[0].points = 1_000_000
+    const watch = (await goods(311)).find((g) => g.name === '扫地机器人')
+    const exchange = () => as('demo01', '/api/mall/exchange', { id: watch?.id ?? 0 })
+    expect([(await exchange()).envelope?.code, (await exchange()).envelope?.code]).toEqual([200, 200])
+    expect((await exchange()).envelope).toEqual(refusal('该商品已兑完'))
+    const band = (await goods(311)).find((g) => g.name === '智能手环')
+    expect((await as('demo01', '/api/mall/exchange', { id: band?.id ?? 0 })).envelope).toEqual(refusal('该商品已兑完'))
+  })
+
   it('at exactly the discounted price is enough', async () => {
     const [chips] = await goods(310)
     server.state.member.members[0].points = chips.points_discount

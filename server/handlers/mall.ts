@@ -22,6 +22,8 @@ interface Goods {
   readonly detail: string
   readonly points: number
   readonly money: number
+  /** How many are left; an exchange takes one. */
+  stock: number
 }
 
 /** The goods, the rules and every member's points records. */
@@ -33,8 +35,8 @@ export interface MallData {
   readonly gameOrigin: string
 }
 
-const chips = (id: number, money: number): Goods => ({ id, typeId: GOODS_TYPE.chips, name: `${money}元筹码`, detail: `兑换后${money}元即时发放至账户余额，一倍流水即可提款。`, points: money * 100, money })
-const physical = (id: number, name: string, points: number): Goods => ({ id, typeId: GOODS_TYPE.physical, name, detail: `${name}，兑换后7个工作日内寄出，请确认收货地址。`, points, money: 0 })
+const chips = (id: number, money: number): Goods => ({ id, typeId: GOODS_TYPE.chips, name: `${money}元筹码`, detail: `兑换后${money}元即时发放至账户余额，一倍流水即可提款。`, points: money * 100, money, stock: 999 })
+const physical = (id: number, name: string, points: number, stock: number): Goods => ({ id, typeId: GOODS_TYPE.physical, name, detail: `${name}，兑换后7个工作日内寄出，请确认收货地址。`, points, money: 0, stock })
 
 const RULES: RespMallRuleEntity = {
   pointsExchangeRule: `<h3>积分兑换</h3>
@@ -65,11 +67,11 @@ export function seedMall(ctx: SeedContext): MallData {
       chips(3, 58),
       chips(4, 88),
       chips(5, 188),
-      physical(11, '品牌保温杯', 2_600),
-      physical(12, '蓝牙耳机', 9_800),
-      physical(13, '智能手环', 16_800),
-      physical(14, '智能手表', 36_800),
-      physical(15, '扫地机器人', 58_000),
+      physical(11, '品牌保温杯', 2_600, 50),
+      physical(12, '蓝牙耳机', 9_800, 20),
+      physical(13, '智能手环', 16_800, 0),
+      physical(14, '智能手表', 36_800, 5),
+      physical(15, '扫地机器人', 58_000, 2),
     ],
     rules: RULES,
     logs: new PerMember(() => [], { '100001': seedLogs() }),
@@ -98,11 +100,13 @@ function exchange(state: PlatformState, member: DemoMember, goodsId: number): vo
   const data = state.mall
   const goods = data.goods.find((g) => g.id === goodsId)
   if (!goods) fail('商品不存在')
+  if (goods.stock <= 0) fail('该商品已兑完')
   const price = discountedPrice(member, goods)
   if (member.points < price) fail('积分不足')
   const isChips = goods.typeId === GOODS_TYPE.chips
   if (!isChips && member.profile.shippingAddress.name === '') fail('请先设置收货地址')
   member.points -= price
+  goods.stock -= 1
   const now = dateTimeText(new Date())
   const remark = isChips ? '筹码已发放至账户余额' : `将寄往${member.profile.shippingAddress.address}`
   data.logs.of(member.profile.uid).unshift({ id: data.nextLogId++, pointsType: '兑换', pointsEvent: `兑换${goods.name}`, points: `-${price}`, remark, addTime: now })

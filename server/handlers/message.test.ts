@@ -56,3 +56,14 @@ describe('the messages', () => {
     expect(await unread()).toBe(4)
   })
 })
+
+describe('the unread-messages control', () => {
+  it('reports what the member tab would show, and refuses an unknown account', async () => {
+    expect(server.control.memberCentre.unreadMessages('demo01')).toEqual({ count: 4 })
+    const [newest] = await page(1)
+    await dataOf('demo01', '/api/message/setRead', { message_id: newest.id })
+    expect(server.control.memberCentre.unreadMessages('demo01')).toEqual({ count: 3 })
+    expect(server.control.memberCentre.unreadMessages('demo02')).toEqual({ count: 1 })
+    expect(() => server.control.memberCentre.unreadMessages('nobody')).toThrow('no account')
+  })
+})

@@ -12,13 +12,21 @@ const MyEmptyView = (await import('./MyEmptyView.vue')).default
 const MyReminderText = (await import('./MyReminderText.vue')).default
 
 describe('MyReminderText', () => {
-  it('shows nothing at all for an empty tip', () => {
-    expect(mount(MyReminderText, { props: { text: '' } }).text()).toBe('')
+  it.each(['', '提示\n'])('shows nothing at all for the tip %j', (text) => {
+    expect(mount(MyReminderText, { props: { text } }).text()).toBe('')
   })
 
   it('puts "提示" on a line of its own before the tip', () => {
     const wrapper = mount(MyReminderText, { props: { text: '每日限领一次' } })
     expect(wrapper.element.textContent).toBe('提示\n每日限领一次')
+  })
+
+  it.each([
+    ['提示\n\n密码区分大小写。\n', '提示\n密码区分大小写。\n'],
+    ['提示\n若发生无法登录游戏\n', '提示\n若发生无法登录游戏\n'],
+    ['提示音已关闭', '提示\n提示音已关闭'],
+  ])('draws the heading once for %j', (text, shown) => {
+    expect(mount(MyReminderText, { props: { text } }).element.textContent ?? '').toBe(shown)
   })
 })
 

@@ -106,14 +106,14 @@ describe('session and profile', () => {
     expect([user.haveSuperUid, user.isBroker, user.haveSetWdPass, user.haveRealName, user.securityRealName, user.securityMobile]).toEqual([true, true, true, true, '**丰', '138****5678'])
   })
 
-  it('updateWDPass changes the held profile only; a restart reads the stored one', async () => {
+  it('updateWDPass changes the held and the stored profile, so a restart knows the password is set', async () => {
     vi.mocked(Api.memberInfo).mockResolvedValueOnce(profile({ withdrawPassword: false }))
     await user.fetchUserInfo()
     user.updateWDPass()
     expect(user.haveSetWdPass).toBe(true)
-    await vi.waitFor(() => expect(backend.entries.has('key.login.userInfo')).toBe(true))
+    await vi.waitFor(() => expect(String(backend.entries.get('key.login.userInfo'))).toContain('"withdraw_password":true'))
     await StoreHelper.init(backend)
-    expect(new UserManager().haveSetWdPass).toBe(false)
+    expect(new UserManager().haveSetWdPass).toBe(true)
   })
 
   it('the device string is "android|" and the MD5 of the empty text without an Android ID', async () => {

@@ -110,9 +110,11 @@ export class UserManager {
     return securityPhoneString(this.memberInfo?.mobile ?? '')
   }
 
-  /** In memory only: the stored profile keeps its value until the next fetch. */
+  /** The withdrawal password is set now: the stored profile says so too, so a restart does not ask for a first one again. */
   updateWDPass(): void {
     const info = this.memberInfo
-    if (info) info.withdrawPassword = true
+    if (!info) return
+    info.withdrawPassword = true
+    StoreHelper.setLoginUserInfo(info)
   }
 }

@@ -1,0 +1,38 @@
+import { ref } from 'vue'
+import { Api } from '../../../../../http/request/Api'
+import { UserManager } from '../../../../../manager/UserManager'
+import { Controller } from '../../../../../routes/Controller'
+import { findController } from '../../../../../routes/controllers'
+import { MyToast } from '../../../../../utils/MyToast'
+import { whenFetched } from '../../../../whenFetched'
+import { closeAfterSaved } from '../../closeAfterSaved'
+import { addressError } from './addressError'
+
+/** The shipping address of mall goods, filled from the held profile. */
+export class AddressController extends Controller {
+  static get to(): AddressController {
+    return findController(AddressController)
+  }
+
+  readonly name = ref('')
+  readonly mobile = ref('')
+  readonly address = ref('')
+
+  override onInit(): void {
+    this.onFetchAddress()
+  }
+
+  onFetchAddress(): void {
+    const shipping = UserManager.instance.memberInfo?.shippingAddress
+    this.name.value = shipping?.name ?? ''
+    this.mobile.value = shipping?.mobile ?? ''
+    this.address.value = shipping?.address ?? ''
+  }
+
+  async onUpdateAddress(): Promise<void> {
+    const [name, mobile, address] = [this.name.value, this.mobile.value, this.address.value]
+    const error = addressError(name, mobile, address)
+    if (error) return MyToast.showPlainToast(error)
+    await whenFetched(() => Api.memberUpdateAddress(name, mobile, address), () => closeAfterSaved('修改成功'))
+  }
+}
