@@ -5,6 +5,7 @@ import { RequestLog, type LoggedRequest } from './RequestLog'
 import type { LobbyControl } from '../handlers/LobbyControl'
 import type { MemberCentreControl } from '../handlers/MemberCentreControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
+import type { WalletControl } from '../handlers/WalletControl'
 
 export interface ReplyMode {
   /** Replies as {"encrypt_data"} with a "secret-key" header (default), or the plain envelope. */
@@ -35,6 +36,8 @@ export interface ControlDeps {
   readonly lobby: LobbyControl
   /** The version offer and the member centre's codes. */
   readonly memberCentre: MemberCentreControl
+  /** USDT rates and the deposits' payment address. */
+  readonly wallet: WalletControl
 }
 
 export class ControlError extends Error {}
@@ -151,6 +154,11 @@ export class PlatformControl {
   /** The app version the server offers, and the codes the member centre sends. */
   get memberCentre(): MemberCentreControl {
     return this.deps.memberCentre
+  }
+
+  /** USDT rates and the payment address deposits answer. */
+  get wallet(): WalletControl {
+    return this.deps.wallet
   }
 
   // ---- log

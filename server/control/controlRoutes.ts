@@ -69,6 +69,8 @@ const actions: Record<string, Action> = {
       md5: field(b, 'md5', oneOf('right', 'wrong', 'none'), '"right", "wrong" or "none"', false),
     }),
   emailCode: (c, b) => c.memberCentre.emailCode(field(b, 'email', isText, 'an e-mail address', false)),
+  usdtRate: (c, b) => c.wallet.usdtRate({ deposit: field(b, 'deposit', isNumber, 'a number', false), withdraw: field(b, 'withdraw', isNumber, 'a number', false) }),
+  payUrl: (c, b) => c.wallet.payUrl(field(b, 'url', isTextOrNull, 'a text or null', true) as string | null),
 }
 
 const controlActionNames = Object.keys(actions)
