@@ -19,3 +19,16 @@ export async function choose(page: Page, scope: ReturnType<typeof shownRoute>, c
   await page.locator('.van-dropdown-item__option:visible').filter({ hasText: new RegExp(`^\\s*${choice}\\s*$`) }).click()
   await expect(scope.locator('.van-dropdown-menu__item').filter({ hasText: choice })).toBeVisible()
 }
+
+/** A scroll that ends at the bottom of `scroller`, coming from its middle so that it is a scroll even when already there. */
+export async function scrollToEnd(scroller: ReturnType<Page['locator']>): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    const ended = () => new Promise((resolve) => el.addEventListener('scrollend', resolve, { once: true }))
+    if (el.scrollTop > (el.scrollHeight - el.clientHeight) / 2) {
+      const back = ended()
+      el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2 })
+      await back
+    }
+    el.scrollTo({ top: el.scrollHeight })
+  })
+}

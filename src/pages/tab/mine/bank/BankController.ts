@@ -33,7 +33,7 @@ export class BankController extends Controller {
   }
 
   async deleteAccount(account: RespWithdrawAccountEntity): Promise<void> {
-    const confirmed = await MyDialog.confirm(`确认要删除 ${MyUtil.securityBankNumString(account.accountNumber)}的账户吗？`)
+    const confirmed = await MyDialog.confirm(`确认要删除 ${MyUtil.securityBankNumString(account.accountNumber)}的账户吗？`, { confirmText: '确定' })
     if (confirmed) await this.deleteGate.run(() => this.doFetchDeleteAccount(account.id))
   }
 

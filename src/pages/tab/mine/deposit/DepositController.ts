@@ -133,7 +133,7 @@ export class DepositController extends Controller {
   }
 
   private async offerWalletBinding(): Promise<void> {
-    const confirmed = await MyDialog.confirm('尚未绑定数字钱包，立即前往绑定？', { title: '确认提示' })
+    const confirmed = await MyDialog.confirm('尚未绑定数字钱包，立即前往绑定？', { title: '确认提示', confirmText: '确定' })
     if (confirmed) await openBankAdd({ bankType: WALLET_ACCOUNT_TYPE })
   }
 }
