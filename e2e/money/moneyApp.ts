@@ -16,7 +16,7 @@ export async function openSignedIn(page: Page, route: string, account = 'demo01'
 /** Opens the dropdown whose bar shows `current` and picks `choice` from it. */
 export async function choose(page: Page, scope: ReturnType<typeof shownRoute>, current: string, choice: string): Promise<void> {
   await scope.locator('.van-dropdown-menu__item').filter({ hasText: current }).click()
-  await page.locator('.van-dropdown-item__option:visible').filter({ hasText: new RegExp(`^\\s*${choice}\\s*$`) }).click()
+  await page.locator('.van-dropdown-item__option:visible').filter({ hasText: new RegExp(`^\\s*${choice.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }).click()
   await expect(scope.locator('.van-dropdown-menu__item').filter({ hasText: choice })).toBeVisible()
 }
 

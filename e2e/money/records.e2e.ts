@@ -52,7 +52,7 @@ for (const [tab, kind, total, detail] of KINDS) {
     await expect(tiles(page)).toHaveCount(total)
     await scrollToEnd(scroller)
     await expectToast(page, '暂无更多数据')
-    await expect(toast(page, '暂无更多数据')).toHaveCount(0)
+    await expect(toast(page, '暂无更多数据')).toBeHidden()
     await scrollToEnd(scroller)
     await expectToast(page, '暂无更多数据')
     await expect(tiles(page)).toHaveCount(total)
