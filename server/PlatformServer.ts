@@ -12,6 +12,7 @@ import { newControlToken } from './control/controlToken'
 import { LobbyControl } from './handlers/LobbyControl'
 import { MemberCentreControl } from './handlers/MemberCentreControl'
 import { MemberFiguresControl } from './handlers/MemberFiguresControl'
+import { WalletControl } from './handlers/WalletControl'
 import { SignupControl } from './handlers/signup/SignupControl'
 import { createPlatformState, type PlatformState } from './state/PlatformState'
 
@@ -90,6 +91,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       lobby: new LobbyControl(() => state.game, () => state.home),
       memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile, () => state),
       memberFigures: new MemberFiguresControl(() => state),
+      wallet: new WalletControl(() => state.deposit, () => state.withdraw),
     })
     const controlToken = options.controlToken ?? newControlToken()
     const runtime: Runtime = {

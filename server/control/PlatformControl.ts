@@ -6,6 +6,7 @@ import type { LobbyControl } from '../handlers/LobbyControl'
 import type { MemberCentreControl } from '../handlers/MemberCentreControl'
 import type { MemberFiguresControl } from '../handlers/MemberFiguresControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
+import type { WalletControl } from '../handlers/WalletControl'
 
 export interface ReplyMode {
   /** Replies as {"encrypt_data"} with a "secret-key" header (default), or the plain envelope. */
@@ -38,6 +39,8 @@ export interface ControlDeps {
   readonly memberCentre: MemberCentreControl
   /** The member tab's figures. */
   readonly memberFigures: MemberFiguresControl
+  /** USDT rates and the deposits' payment address. */
+  readonly wallet: WalletControl
 }
 
 export class ControlError extends Error {}
@@ -159,6 +162,11 @@ export class PlatformControl {
   /** A member's balance, points, turnover progress, unread messages, bonus count and exclusive address. */
   get memberFigures(): MemberFiguresControl {
     return this.deps.memberFigures
+  }
+
+  /** USDT rates and the payment address deposits answer. */
+  get wallet(): WalletControl {
+    return this.deps.wallet
   }
 
   // ---- log

@@ -82,6 +82,8 @@ const actions: Record<string, Action> = {
       exclusiveUrl: field(b, 'exclusiveUrl', isText, 'a text', false),
     }),
   unreadMessages: (c, b) => c.memberCentre.unreadMessages(field(b, 'account', isText, 'an account', true) as string),
+  usdtRate: (c, b) => c.wallet.usdtRate({ deposit: field(b, 'deposit', isNumber, 'a number', false), withdraw: field(b, 'withdraw', isNumber, 'a number', false) }),
+  payUrl: (c, b) => c.wallet.payUrl(field(b, 'url', isTextOrNull, 'a text or null', true) as string | null),
 }
 
 const controlActionNames = Object.keys(actions)

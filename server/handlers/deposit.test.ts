@@ -85,3 +85,22 @@ describe('a deposit', () => {
     expect((await deposit('demo02', order(11, '100', 'bank_transfer'))).envelope).toEqual(refusal('请先绑定邀请人'))
   })
 })
+
+describe('the wallet controls', () => {
+  it('make deposits answer a given payment address until set back', async () => {
+    server.control.wallet.payUrl('javascript:alert(1)')
+    expect(await dataOf('demo01', '/api/deposit/submit', order(23, '150', 'alipay_transfer'))).toEqual({ pay_url: 'javascript:alert(1)' })
+    server.control.wallet.payUrl(null)
+    const { pay_url: payUrl } = await dataOf<{ pay_url: string }>('demo01', '/api/deposit/submit', order(23, '150', 'alipay_transfer'))
+    expect(payUrl.startsWith(`${server.gameUrl}/pay/`)).toBe(true)
+  })
+
+  it('set the USDT rates of deposits and withdrawals apart, 0 included', async () => {
+    server.control.wallet.usdtRate({ deposit: 0 })
+    expect(await dataOf('demo01', '/api/deposit/usdtRate')).toEqual({ usdt_rate: 0 })
+    expect(await dataOf('demo01', '/api/withdraw/usdtRate')).toEqual({ usdt_rate: 7.15 })
+    server.control.wallet.usdtRate({ withdraw: 7 })
+    expect(await dataOf('demo01', '/api/withdraw/usdtRate')).toEqual({ usdt_rate: 7 })
+    expect(() => server.control.wallet.usdtRate({ deposit: Number.NaN })).toThrow('finite')
+  })
+})

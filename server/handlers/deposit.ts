@@ -24,6 +24,8 @@ export interface DepositData {
   /** Yuan per USDT deposited. */
   usdtRate: number
   readonly gameOrigin: string
+  /** What deposits answer as their payment address in place of the payment page (a test control); null: the page. */
+  payUrlOverride: string | null
 }
 
 export function seedDeposit(ctx: SeedContext): DepositData {
@@ -36,6 +38,7 @@ export function seedDeposit(ctx: SeedContext): DepositData {
     ],
     usdtRate: 7.2,
     gameOrigin: ctx.gameOrigin,
+    payUrlOverride: null,
   }
 }
 
@@ -78,7 +81,7 @@ function submitDeposit(state: PlatformState, member: DemoMember, request: ReqDep
     remark: request.extend.payMark,
     addTime: dateTimeText(now),
   })
-  return `${data.gameOrigin}${payPagePath(order, text)}`
+  return data.payUrlOverride ?? `${data.gameOrigin}${payPagePath(order, text)}`
 }
 
 export const depositGroup: HandlerGroup = {

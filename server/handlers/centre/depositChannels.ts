@@ -54,6 +54,8 @@ export function seedChannels(gameOrigin: string): RespDepositChannelEntity[] {
       child: [
         line({ id: 21, name: '支付宝扫码', minAmount: 50, maxAmount: 5_000, quickAmount: '100,200,300,500', feeRateMember: 0.02, feeRateAllowance: 0.01, channelTips: ONLINE_TIPS, channelCode: [{ name: '支付宝扫码', code: 'alipay_qr' }], extend: { myAlipayAccount: 'pay@kez.test' } }),
         line({ id: 22, name: '支付宝H5', minAmount: 100, maxAmount: 3_000, fixedAmount: '100,200,500,1000', feeRateMember: 0.015, channelTips: ONLINE_TIPS, channelCode: [{ name: '支付宝H5', code: 'alipay_h5' }] }),
+        // Any amount within the limits: neither fixed nor quick amounts.
+        line({ id: 23, name: '支付宝转账', minAmount: 100, maxAmount: 50_000, feeRateMember: 0.02, channelTips: BANK_TIPS, channelCode: [{ name: '支付宝转账', code: 'alipay_transfer' }], offline: true, extend: { myRealName: '深圳演示科技有限公司', myAlipayAccount: 'pay@kez.test' } }),
       ],
     },
     {

@@ -143,7 +143,7 @@ const recordsOf = (plan: Plan): MemberRecords => ({
   bonuses: bonuses(plan),
 })
 
-/** The seeded records by UID: demo01 has more than two pages of each kind, demo02 none, the agent a few large ones. */
+/** The seeded records by UID: demo01 has three pages of each kind, demo02 none, the agent a few large ones. */
 export function seedRecords(): Record<string, MemberRecords> {
   // Withdrawals went to the accounts that the members still have bound.
   const accounts = seedAccounts()
@@ -152,13 +152,13 @@ export function seedRecords(): Record<string, MemberRecords> {
       idBase: 1_000,
       deposits: { count: 45, amounts: [100, 200, 300, 500, 150, 250, 100], cancelEvery: 5 },
       withdrawals: {
-        count: 25,
+        count: 45,
         amounts: [200, 500, 300, 1000, 800],
         accounts: accounts['100001'],
       },
-      transfers: 22,
-      promos: 21,
-      bonuses: 24,
+      transfers: 42,
+      promos: 41,
+      bonuses: 44,
     }),
     '100003': recordsOf({
       idBase: 3_000,
