@@ -4,6 +4,7 @@ import type { FaultEffect, FaultScope, FaultTarget, LineId, LineRef, PendingFaul
 import { RequestLog, type LoggedRequest } from './RequestLog'
 import type { LobbyControl } from '../handlers/LobbyControl'
 import type { MemberCentreControl } from '../handlers/MemberCentreControl'
+import type { PromotionsControl } from '../handlers/PromotionsControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
 
 export interface ReplyMode {
@@ -35,6 +36,8 @@ export interface ControlDeps {
   readonly lobby: LobbyControl
   /** The version offer and the member centre's codes. */
   readonly memberCentre: MemberCentreControl
+  /** The birthday gift's state, the money-tree link and a reset of the self-service promotions. */
+  readonly promotions: PromotionsControl
 }
 
 export class ControlError extends Error {}
@@ -151,6 +154,11 @@ export class PlatformControl {
   /** The app version the server offers, and the codes the member centre sends. */
   get memberCentre(): MemberCentreControl {
     return this.deps.memberCentre
+  }
+
+  /** The birthday gift's state, the money-tree link, and the self-service promotions seeded afresh. */
+  get promotions(): PromotionsControl {
+    return this.deps.promotions
   }
 
   // ---- log

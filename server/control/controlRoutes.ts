@@ -1,6 +1,7 @@
 import { JsonReal } from '../../src/json/JsonValue'
 import { ControlError, type PlatformControl } from './PlatformControl'
 import type { FaultScope, FaultTarget, LineRef } from './faults'
+import { BIRTHDAY_STATES, type BirthdayState } from '../handlers/PromotionsControl'
 
 type Body = Record<string, unknown>
 type Action = (control: PlatformControl, body: Body) => unknown
@@ -69,6 +70,9 @@ const actions: Record<string, Action> = {
       md5: field(b, 'md5', oneOf('right', 'wrong', 'none'), '"right", "wrong" or "none"', false),
     }),
   emailCode: (c, b) => c.memberCentre.emailCode(field(b, 'email', isText, 'an e-mail address', false)),
+  birthdayGift: (c, b) => c.promotions.birthdayGift(field(b, 'state', oneOf(...BIRTHDAY_STATES), BIRTHDAY_STATES.map((s) => `"${s}"`).join(', '), true) as BirthdayState, field(b, 'account', isText, 'an account', false)),
+  moneyTreeLink: (c, b) => c.promotions.moneyTreeLink(field(b, 'url', isText, 'a text', true) as string),
+  resetPromotions: (c) => c.promotions.resetPromotions(),
 }
 
 const controlActionNames = Object.keys(actions)

@@ -19,9 +19,10 @@ function message(show: () => ToastHandle): void {
 
 /** The app's one wrapper of the kit's toasts. */
 export class MyToast {
-  static showLoadingToast(): void {
+  /** The one loading overlay; a screen may give its own text ("压缩中..."), a request then shows "加载中...". */
+  static showLoadingToast(text = '加载中...'): void {
     shownCount += 1
-    loadingHandle = showLoadingToast({ message: '加载中...', forbidClick: true, duration: 0 })
+    loadingHandle = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
   }
 
   /** Closes the loading indicator after the next frame, if it is still what the overlay shows then. */
