@@ -6,7 +6,7 @@ import { Controller } from '../../../../../routes/Controller'
 import { findController } from '../../../../../routes/controllers'
 import { debugLog } from '../../../../../utils/debugLog'
 import { whenFetched } from '../../../../whenFetched'
-import { matchRow, serviceRowsAtStart, treeRow, vipRowsOfHub, withCounts, withRowLast } from './selfServiceRows'
+import { matchRow, serviceRowsAtStart, treeRow, vipRowsOfHub, withCounts, withRow } from './selfServiceRows'
 
 /** The self-service hub: its rows, the badges of three of them and the two rows of running activities. */
 export class SelfServiceController extends Controller {
@@ -34,7 +34,7 @@ export class SelfServiceController extends Controller {
   async fetchDynamicActive(): Promise<void> {
     await whenFetched(() => Api.activityWaterLink(), (reply) => {
       const shown = (reply?.waterUrl ?? '') !== ''
-      this.serviceRows.value = withRowLast(this.serviceRows.value, 'tree', shown ? treeRow(MainAppController.to.countOfActivityWater) : undefined)
+      this.serviceRows.value = withRow(this.serviceRows.value, 'tree', shown ? treeRow(MainAppController.to.countOfActivityWater) : undefined)
     })
   }
 
@@ -43,7 +43,7 @@ export class SelfServiceController extends Controller {
     await whenFetched(() => Api.activityMatchInfo(), () => {
       const count = MainAppController.to.countOfActivityMatch
       debugLog('MainAppController.to.countOfActivityMatch:', count)
-      this.serviceRows.value = withRowLast(this.serviceRows.value, 'match', matchRow(count))
+      this.serviceRows.value = withRow(this.serviceRows.value, 'match', matchRow(count))
     })
   }
 }

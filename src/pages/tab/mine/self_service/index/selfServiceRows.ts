@@ -34,8 +34,14 @@ export function withCounts(rows: readonly MyRowItem[], counts: RowCounts): MyRow
   })
 }
 
-/** Every row of `key` removed, then `replacement` (when given) appended: a refresh never leaves a row twice. */
-export function withRowLast(rows: readonly MyRowItem[], key: string, replacement?: MyRowItem): MyRowItem[] {
+/**
+ * The row of `key` replaced where it stands (appended when it was not there), or removed when no
+ * replacement is given; never twice, and a refresh leaves the order the member saw.
+ */
+export function withRow(rows: readonly MyRowItem[], key: string, replacement?: MyRowItem): MyRowItem[] {
+  const at = rows.findIndex((item) => item.key === key)
   const others = rows.filter((item) => item.key !== key)
-  return replacement ? [...others, replacement] : others
+  if (!replacement) return others
+  if (at < 0) return [...others, replacement]
+  return [...others.slice(0, at), replacement, ...others.slice(at)]
 }
