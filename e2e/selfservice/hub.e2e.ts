@@ -1,7 +1,15 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { pullDown } from '../lobby/lobbyApp'
 import { control, requestsTo, shownRoute } from '../support/platform'
-import { hubBadges, hubRow, hubRows, openAsMember } from './selfServiceApp'
+import { back, hubBadges, hubRow, hubRows, openAsMember } from './selfServiceApp'
+
+/** Opens the coupon-code page from the hub and comes back. */
+async function returnToHub(page: Page): Promise<void> {
+  await hubRow(page, 'code').click()
+  await expect(shownRoute(page, '/couponCode')).toBeVisible()
+  await back(page, '/couponCode')
+  await expect(shownRoute(page, '/selfService')).toBeVisible()
+}
 
 test.beforeEach(async () => {
   await control('reset')
@@ -33,14 +41,14 @@ test('the money-tree and match rows follow their activities, and refreshes never
   await control('resetPromotions')
   await pullDown(page, '[data-route="/selfService"] .self-service-page__body')
   await expect(hubRow(page, 'match')).toBeVisible()
-  await pullDown(page, '[data-route="/selfService"] .self-service-page__body')
+  await returnToHub(page)
   await expect.poll(async () => (await requestsTo('/api/activity/matchInfo')).length).toBe(3)
   await expect(hubRows(page).locator('.self-service-row__title')).toHaveText(['自助返水', '白菜彩金', '彩金代码', '复活奖金', '摇钱树', '流水专项赛', '生日礼金', '免费筹码', '晋级礼金'])
 
   // A failed match info later keeps the row shown before; an empty money-tree link takes its row away.
   await control('moneyTreeLink', { url: '' })
   await control('businessCode', { code: 500, message: '比赛暂未开放', path: '/api/activity/matchInfo' })
-  await pullDown(page, '[data-route="/selfService"] .self-service-page__body')
+  await returnToHub(page)
   await expect(hubRow(page, 'tree')).toHaveCount(0)
   await expect(hubRows(page).locator('.self-service-row__title')).toHaveText(['自助返水', '白菜彩金', '彩金代码', '复活奖金', '流水专项赛', '生日礼金', '免费筹码', '晋级礼金'])
 })
