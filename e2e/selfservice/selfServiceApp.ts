@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test'
-import { openApp, openRoute, shownRoute, signIn } from '../support/platform'
+import { control, openApp, openRoute, shownRoute, signIn } from '../support/platform'
 
-/** Signs a demo member in and opens a route of the self-service promotions over the tab frame. */
+/** Signs a demo member in and opens a route of the self-service promotions over the tab frame; the request log then starts empty. */
 export async function openAsMember(page: Page, route: string, account = 'demo01'): Promise<void> {
   await openApp(page)
   await signIn(page, account, account === 'agent01' ? 'agent123' : 'demo123')
+  await control('clearLog')
   await openRoute(page, route)
   await expect(shownRoute(page, route)).toBeVisible()
 }

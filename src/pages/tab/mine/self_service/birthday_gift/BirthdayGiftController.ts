@@ -39,8 +39,9 @@ export class BirthdayGiftController extends Controller {
         debugLog('birthday gift claim failed', error instanceof Error ? error.name : typeof error)
         return
       }
-      MyToast.showSuccessToast('领取成功')
+      // The reload's indicator goes up at once; the toast then takes its place and outlasts the reload.
       void this.fetchActivityBirthday()
+      MyToast.showSuccessToast('领取成功')
     })
   }
 }

@@ -45,8 +45,9 @@ export class UploadIdController extends Controller {
       } catch {
         return
       }
-      MyToast.showSuccessToast('证件照上传成功')
+      // Closing first: the birthday page's reload shows its indicator, which the toast then replaces.
       MyRoutes.back()
+      MyToast.showSuccessToast('证件照上传成功')
     })
   }
 
