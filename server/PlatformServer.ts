@@ -12,6 +12,7 @@ import { newControlToken } from './control/controlToken'
 import { LobbyControl } from './handlers/LobbyControl'
 import { MemberCentreControl } from './handlers/MemberCentreControl'
 import { MemberFiguresControl } from './handlers/MemberFiguresControl'
+import { PromotionsControl } from './handlers/PromotionsControl'
 import { WalletControl } from './handlers/WalletControl'
 import { SignupControl } from './handlers/signup/SignupControl'
 import { createPlatformState, type PlatformState } from './state/PlatformState'
@@ -92,6 +93,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile, () => state),
       memberFigures: new MemberFiguresControl(() => state),
       wallet: new WalletControl(() => state.deposit, () => state.withdraw),
+      promotions: new PromotionsControl(() => state, seed),
     })
     const controlToken = options.controlToken ?? newControlToken()
     const runtime: Runtime = {

@@ -5,6 +5,7 @@ import { RequestLog, type LoggedRequest } from './RequestLog'
 import type { LobbyControl } from '../handlers/LobbyControl'
 import type { MemberCentreControl } from '../handlers/MemberCentreControl'
 import type { MemberFiguresControl } from '../handlers/MemberFiguresControl'
+import type { PromotionsControl } from '../handlers/PromotionsControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
 import type { WalletControl } from '../handlers/WalletControl'
 
@@ -41,6 +42,8 @@ export interface ControlDeps {
   readonly memberFigures: MemberFiguresControl
   /** USDT rates and the deposits' payment address. */
   readonly wallet: WalletControl
+  /** The birthday gift's state, the money-tree link and a reset of the self-service promotions. */
+  readonly promotions: PromotionsControl
 }
 
 export class ControlError extends Error {}
@@ -167,6 +170,11 @@ export class PlatformControl {
   /** USDT rates and the payment address deposits answer. */
   get wallet(): WalletControl {
     return this.deps.wallet
+  }
+
+  /** The birthday gift's state, the money-tree link, and the self-service promotions seeded afresh. */
+  get promotions(): PromotionsControl {
+    return this.deps.promotions
   }
 
   // ---- log

@@ -1,6 +1,7 @@
 import { JsonReal } from '../../src/json/JsonValue'
 import { ControlError, type PlatformControl } from './PlatformControl'
 import type { FaultScope, FaultTarget, LineRef } from './faults'
+import { BIRTHDAY_STATES, type BirthdayState } from '../handlers/PromotionsControl'
 
 type Body = Record<string, unknown>
 type Action = (control: PlatformControl, body: Body) => unknown
@@ -84,6 +85,9 @@ const actions: Record<string, Action> = {
   unreadMessages: (c, b) => c.memberCentre.unreadMessages(field(b, 'account', isText, 'an account', true) as string),
   usdtRate: (c, b) => c.wallet.usdtRate({ deposit: field(b, 'deposit', isNumber, 'a number', false), withdraw: field(b, 'withdraw', isNumber, 'a number', false) }),
   payUrl: (c, b) => c.wallet.payUrl(field(b, 'url', isTextOrNull, 'a text or null', true) as string | null),
+  birthdayGift: (c, b) => c.promotions.birthdayGift(field(b, 'state', oneOf(...BIRTHDAY_STATES), BIRTHDAY_STATES.map((s) => `"${s}"`).join(', '), true) as BirthdayState, field(b, 'account', isText, 'an account', false)),
+  moneyTreeLink: (c, b) => c.promotions.moneyTreeLink(field(b, 'url', isText, 'a text', true) as string),
+  resetPromotions: (c) => c.promotions.resetPromotions(),
 }
 
 const controlActionNames = Object.keys(actions)

@@ -6,7 +6,7 @@ import type { DemoMember } from '../state/DemoMember'
 import { hashPassword, passwordMatches } from '../state/passwords'
 import type { PlatformState, SeedContext } from '../state/PlatformState'
 import { recordIdCard } from '../state/activity/PromotionData'
-import { imageDataProblem } from './centre/imageData'
+import { idPhotoProblem } from './activity/idPhoto'
 import { PerMember } from './centre/PerMember'
 import { sendCode } from './centre/sendCode'
 import { vipProgressReply } from './centre/vipLevels'
@@ -191,7 +191,7 @@ export const memberProfileGroup: HandlerGroup = {
 
     memberUploadCard: signedIn(({ state, member, body }) => {
       const { base64data } = ReqAvatarEntity.fromJson(body)
-      const problem = imageDataProblem(base64data)
+      const problem = idPhotoProblem(base64data)
       if (problem) fail(problem)
       state.memberProfile.idCards.set(member.profile.uid, base64data)
       recordIdCard(state.promotions, member.profile.uid)
