@@ -10,6 +10,7 @@ import { serveLineList } from './origins/lineList'
 import type { Runtime } from './origins/Runtime'
 import { LobbyControl } from './handlers/LobbyControl'
 import { MemberCentreControl } from './handlers/MemberCentreControl'
+import { MiniGameControl } from './handlers/MiniGameControl'
 import { SignupControl } from './handlers/signup/SignupControl'
 import { createPlatformState, type PlatformState } from './state/PlatformState'
 
@@ -82,6 +83,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       signup: new SignupControl(() => state.signup),
       lobby: new LobbyControl(() => state.game, () => state.home),
       memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile),
+      miniGames: new MiniGameControl(() => state.promotions, () => state.miniGames, () => state.matches),
     })
     const runtime: Runtime = { control, state, opener: new EnvelopeOpener(keys.serverPrivateKey), sealer: new ReplySealer(keys.appPublicKey), trace: options.trace }
     for (const [index, line] of lines.entries()) await listen(line, ports.lines[index])

@@ -4,6 +4,7 @@ import type { FaultEffect, FaultScope, FaultTarget, LineId, LineRef, PendingFaul
 import { RequestLog, type LoggedRequest } from './RequestLog'
 import type { LobbyControl } from '../handlers/LobbyControl'
 import type { MemberCentreControl } from '../handlers/MemberCentreControl'
+import type { MiniGameControl } from '../handlers/MiniGameControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
 
 export interface ReplyMode {
@@ -35,6 +36,8 @@ export interface ControlDeps {
   readonly lobby: LobbyControl
   /** The version offer and the member centre's codes. */
   readonly memberCentre: MemberCentreControl
+  /** The mini-games' links, dice faces and matches. */
+  readonly miniGames: MiniGameControl
 }
 
 export class ControlError extends Error {}
@@ -151,6 +154,11 @@ export class PlatformControl {
   /** The app version the server offers, and the codes the member centre sends. */
   get memberCentre(): MemberCentreControl {
     return this.deps.memberCentre
+  }
+
+  /** The web games' links, the dice faces, match players and match ends. */
+  get miniGames(): MiniGameControl {
+    return this.deps.miniGames
   }
 
   // ---- log
