@@ -33,7 +33,7 @@ test('shows the levels with the active one selected, claims its bonus once and m
   await expect(selectedTab(page)).toHaveText('黄金')
   await expect(states(page)).toHaveText(['已达成', '未达成', '未达成'])
   await expect(screen(page).locator('.grow-condition__text')).toHaveText(['5000/5000元', '32000/50000元', '12/15天'])
-  await expect(screen(page).locator('.grow-condition__fill')).toHaveAttribute('style', 'width: 100%;')
+  await expect(screen(page).locator('.grow-condition__fill').first()).toHaveAttribute('style', 'width: 100%;')
 })
 
 test('a claim the server refuses shows its reason and leaves the screen as it was', async ({ page }) => {

@@ -5,7 +5,8 @@ const api = vi.hoisted(() => ({ activityMatchInfo: vi.fn(), activityMatchCreate:
 const dialog = vi.hoisted(() => ({ confirm: vi.fn(), bottomSheet: vi.fn() }))
 vi.mock('../../../../../../http/request/Api', () => ({ Api: api }))
 vi.mock('../../../../../../utils/MyDialog', () => ({ MyDialog: dialog }))
-vi.mock('../../../../../../utils/MyToast', () => ({ MyToast: { showSuccessToast: vi.fn(), showErrorToast: vi.fn() } }))
+const toast = vi.hoisted(() => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }))
+vi.mock('../../../../../../utils/MyToast', () => ({ MyToast: toast }))
 vi.mock('../../../../../../component/MyWaterFlowMatchJoin.vue', () => ({ default: {} }))
 
 const { WaterFlowMatchController } = await import('./WaterFlowMatchController')
@@ -134,10 +135,10 @@ describe('the countdown', () => {
 
 describe('the actions', () => {
   it.each([
-    ['create', () => controller.onCreateMatch(), api.activityMatchCreate, [], '确认要发起比赛吗？'],
-    ['start', () => controller.onBeginMatch(), api.activityMatchStart, [7], '确定要开始比赛吗？'],
-    ['cancel', () => controller.onCancelMatch(), api.activityMatchCancel, [7], '确定要取消比赛吗？'],
-  ])('%s asks first, sends once while it runs, then reloads', async (_case, act, request, args, question) => {
+    ['create', () => controller.onCreateMatch(), api.activityMatchCreate, [], '确认要发起比赛吗？', '发起成功'],
+    ['start', () => controller.onBeginMatch(), api.activityMatchStart, [7], '确定要开始比赛吗？', '比赛开始～'],
+    ['cancel', () => controller.onCancelMatch(), api.activityMatchCancel, [7], '确定要取消比赛吗？', '取消成功～'],
+  ])('%s asks first, sends once while it runs, reloads, then says so', async (_case, act, request, args, question, done) => {
     controller.applyMatchInfo(match({ matchState: -1 }))
     dialog.confirm.mockResolvedValueOnce(false)
     await act()
@@ -147,9 +148,12 @@ describe('the actions', () => {
     request.mockResolvedValue(null)
     api.activityMatchInfo.mockResolvedValue(match({ matchState: -1 }))
     await Promise.all([act(), act()])
-    expect(dialog.confirm).toHaveBeenLastCalledWith(question)
+    expect(dialog.confirm).toHaveBeenLastCalledWith(question, { confirmText: '确定' })
     expect(request.mock.calls).toEqual([args])
     expect(api.activityMatchInfo).toHaveBeenCalledTimes(1)
+    expect(toast.showSuccessToast.mock.calls).toEqual([[done]])
+    // The message comes after the reload, whose indicator would otherwise replace it.
+    expect(toast.showSuccessToast.mock.invocationCallOrder[0]).toBeGreaterThan(api.activityMatchInfo.mock.invocationCallOrder[0])
   })
 
   it('a refused action does not reload', async () => {
@@ -157,5 +161,6 @@ describe('the actions', () => {
     api.activityMatchCreate.mockRejectedValue(new Error('您已有进行中的比赛'))
     await controller.onCreateMatch()
     expect(api.activityMatchInfo).not.toHaveBeenCalled()
+    expect(toast.showSuccessToast).not.toHaveBeenCalled()
   })
 })

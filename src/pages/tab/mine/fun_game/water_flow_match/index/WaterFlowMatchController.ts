@@ -138,12 +138,14 @@ export class WaterFlowMatchController extends Controller {
   /** Asks first; a second action while one is asked for or running is ignored. */
   private async confirmed(question: string, action: () => Promise<void>): Promise<void> {
     await this.actionGate.run(async () => {
-      if (await MyDialog.confirm(question)) await action()
+      if (await MyDialog.confirm(question, { confirmText: '确定' })) await action()
     })
   }
 
+  /** After a success the match is reloaded first, so that the reload's indicator does not cut the message off. */
   private async act(request: () => Promise<unknown>, done: string): Promise<void> {
-    if (!(await whenFetched(request, () => MyToast.showSuccessToast(done)))) return
+    if (!(await whenFetched(request, () => undefined))) return
     await this.fetchMatchInfo()
+    MyToast.showSuccessToast(done)
   }
 }
