@@ -12,6 +12,7 @@ import { newControlToken } from './control/controlToken'
 import { LobbyControl } from './handlers/LobbyControl'
 import { MemberCentreControl } from './handlers/MemberCentreControl'
 import { MemberFiguresControl } from './handlers/MemberFiguresControl'
+import { MiniGameControl } from './handlers/MiniGameControl'
 import { PromotionsControl } from './handlers/PromotionsControl'
 import { WalletControl } from './handlers/WalletControl'
 import { SignupControl } from './handlers/signup/SignupControl'
@@ -94,6 +95,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       memberFigures: new MemberFiguresControl(() => state),
       wallet: new WalletControl(() => state.deposit, () => state.withdraw),
       promotions: new PromotionsControl(() => state, seed),
+      miniGames: new MiniGameControl(() => state.promotions, () => state.miniGames, () => state.matches),
     })
     const controlToken = options.controlToken ?? newControlToken()
     const runtime: Runtime = {

@@ -6,6 +6,7 @@ import type { LobbyControl } from '../handlers/LobbyControl'
 import type { MemberCentreControl } from '../handlers/MemberCentreControl'
 import type { MemberFiguresControl } from '../handlers/MemberFiguresControl'
 import type { PromotionsControl } from '../handlers/PromotionsControl'
+import type { MiniGameControl } from '../handlers/MiniGameControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
 import type { WalletControl } from '../handlers/WalletControl'
 
@@ -44,6 +45,8 @@ export interface ControlDeps {
   readonly wallet: WalletControl
   /** The birthday gift's state, the money-tree link and a reset of the self-service promotions. */
   readonly promotions: PromotionsControl
+  /** The mini-games' links, dice faces and matches. */
+  readonly miniGames: MiniGameControl
 }
 
 export class ControlError extends Error {}
@@ -175,6 +178,11 @@ export class PlatformControl {
   /** The birthday gift's state, the money-tree link, and the self-service promotions seeded afresh. */
   get promotions(): PromotionsControl {
     return this.deps.promotions
+  }
+
+  /** The web games' links, the dice faces, match players and match ends. */
+  get miniGames(): MiniGameControl {
+    return this.deps.miniGames
   }
 
   // ---- log

@@ -19,6 +19,7 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean'
 const isLine = (v: unknown): v is LineRef => isNumber(v) || isText(v)
 const isTextOrNull = (v: unknown): v is string | null => v === null || isText(v)
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText)
+const isNumbers = (v: unknown): v is number[] => Array.isArray(v) && v.every(isNumber)
 const isTimes = (v: unknown): v is number | 'always' => v === 'always' || isNumber(v)
 const oneOf =
   <T extends string>(...values: T[]) =>
@@ -88,6 +89,10 @@ const actions: Record<string, Action> = {
   birthdayGift: (c, b) => c.promotions.birthdayGift(field(b, 'state', oneOf(...BIRTHDAY_STATES), BIRTHDAY_STATES.map((s) => `"${s}"`).join(', '), true) as BirthdayState, field(b, 'account', isText, 'an account', false)),
   moneyTreeLink: (c, b) => c.promotions.moneyTreeLink(field(b, 'url', isText, 'a text', true) as string),
   resetPromotions: (c) => c.promotions.resetPromotions(),
+  miniGameLinks: (c, b) => c.miniGames.miniGameLinks({ lotteryUrl: field(b, 'lotteryUrl', isText, 'a text', false), waterUrl: field(b, 'waterUrl', isText, 'a text', false) }),
+  diceFaces: (c, b) => c.miniGames.diceFaces(field(b, 'faces', isNumbers, 'a list of numbers', true) as number[]),
+  matchGuest: (c, b) => c.miniGames.matchGuest(field(b, 'matchNo', isText, 'a match number', true) as string, field(b, 'username', isText, 'a name', true) as string),
+  matchEndsIn: (c, b) => c.miniGames.matchEndsIn(field(b, 'matchNo', isText, 'a match number', true) as string, number(b, 'seconds')),
 }
 
 const controlActionNames = Object.keys(actions)

@@ -105,3 +105,14 @@ describe('the growth reward', () => {
     expect(await balanceOf(call)).toBe(before)
   })
 })
+
+describe('the faces a test chooses', () => {
+  it('come up in order, an unknown face among them, before the seeded sequence goes on', async () => {
+    platform.server.control.miniGames.diceFaces([2, 7])
+    const call = await asMember(platform, 'demo01')
+    const face = async () => ((await bet(call, '8', '10')).data as { win_points: number }).win_points
+    expect([await face(), await face()]).toEqual([2, 7])
+    expect(await firstLogRow(call)).toMatchObject({ win_points: 7, state_name: '未中奖', win_profit: -10 })
+    expect([1, 2, 3, 4, 5, 6]).toContain(await face())
+  })
+})

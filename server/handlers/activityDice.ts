@@ -40,7 +40,7 @@ export const activityDiceGroup: HandlerGroup = {
       const points = bodyText(body, 'points')
       if (!dice.odds.has(points)) fail('请选择正确的投注点数')
       const stake = stakeOf(dice, member, bodyText(body, 'money'))
-      const face = dice.roll()
+      const face = dice.chosenFaces.shift() ?? dice.roll()
       const row = diceLogRow(points, Number(dice.odds.get(points)), stake, face, Date.now())
       credit(member, row.winProfit)
       dice.logs.of(member.profile.uid).unshift(row)

@@ -113,3 +113,30 @@ describe('a turnover match', () => {
     expect(await call('/api/activity/matchStart', { match_id: 101 })).toMatchObject({ status: 0, message: '只有发起人可以开始比赛' })
   })
 })
+
+describe('the controls of a match', () => {
+  it('fill a match with a guest and end it after a few seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const start = new Date(2025, 5, 18, 12, 0, 0).getTime()
+    vi.setSystemTime(start)
+    await platform.server.control.reset()
+    const call = await asMember(platform, 'demo01')
+    await call('/api/activity/matchCreate')
+    const created = (await info(call))!
+    platform.server.control.miniGames.matchGuest(created.match_no, 'guest0001')
+    expect(await call('/api/activity/matchStart', { match_id: created.match_id })).toMatchObject({ code: 200 })
+    platform.server.control.miniGames.matchEndsIn(created.match_no, 3)
+    expect(await info(call)).toMatchObject({ left_second: 3 })
+    vi.setSystemTime(start + 3000)
+    expect(await info(call)).toBeNull()
+    expect((await log(call))[0]).toMatchObject({ match_no: created.match_no, match_state_name: '已结束', match_winner: 'demo01' })
+  })
+
+  it.each([
+    ['a guest for a running match', () => platform.server.control.miniGames.matchGuest('SM100106', 'x'), 'no gathering match SM100106'],
+    ['a guest for a full match', () => platform.server.control.miniGames.matchGuest('SM100102', 'x'), 'match SM100102 is full'],
+    ['an end for a match that has not started', () => platform.server.control.miniGames.matchEndsIn('SM100101', 3), 'no running match SM100101'],
+  ])('refuse %s', (_case, run, message) => {
+    expect(run).toThrow(message)
+  })
+})

@@ -26,7 +26,7 @@ export const MATCH_PRIZES: ClaimKind<RespActivityMatchItemEntity> = {
 
 const HOUR_MS = 3_600_000
 
-const endOf = (match: DemoMatch): number | null => (match.startedAt === null ? null : match.startedAt + match.hours * HOUR_MS)
+const endOf = (match: DemoMatch): number | null => (match.startedAt === null ? null : match.startedAt + match.lengthMs)
 
 /** Each player's turnover so far: their rate over the time the match has run. */
 function turnovers(match: DemoMatch, now: number): number[] {
@@ -107,6 +107,7 @@ function createMatch(data: MatchData, member: DemoMember, now: number): DemoMatc
     id,
     no: matchNo(id),
     hours: data.hours,
+    lengthMs: data.hours * HOUR_MS,
     state: -1,
     creatorUid: member.profile.uid,
     players: [],
@@ -123,6 +124,21 @@ function createMatch(data: MatchData, member: DemoMember, now: number): DemoMatc
 
 function addPlayer(data: MatchData, match: DemoMatch, member: DemoMember): void {
   match.players.push({ uid: member.profile.uid, username: member.profile.username, ratePerHour: data.memberRates[member.profile.uid] ?? 1000 })
+}
+
+/** A player from outside the demo accounts joins a gathering match (tests fill a match this way). */
+export function addGuest(data: MatchData, no: string, username: string): void {
+  const match = data.matches.find((candidate) => candidate.no === no)
+  if (!match || match.state !== -1) throw new Error(`no gathering match ${no}`)
+  if (match.players.length >= data.capacity) throw new Error(`match ${no} is full`)
+  match.players.push({ uid: `guest:${username}`, username, ratePerHour: 1000 })
+}
+
+/** A running match now ends `seconds` from `now`; 0 ends it at once (it is settled by the next call). */
+export function endMatchIn(data: MatchData, no: string, seconds: number, now = Date.now()): void {
+  const match = data.matches.find((candidate) => candidate.no === no)
+  if (!match || match.state !== 0 || match.startedAt === null) throw new Error(`no running match ${no}`)
+  match.lengthMs = Math.max(0, now + seconds * 1000 - match.startedAt)
 }
 
 function joinMatch(data: MatchData, member: DemoMember, typed: string): void {

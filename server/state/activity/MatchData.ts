@@ -14,6 +14,8 @@ export interface DemoMatch {
   readonly id: number
   readonly no: string
   readonly hours: number
+  /** How long it runs once started: its hours, unless a test shortened it. */
+  lengthMs: number
   state: MatchState
   readonly creatorUid: string
   readonly players: MatchPlayer[]
@@ -73,6 +75,7 @@ function seedMatch(now: number, seed: MatchSeed): DemoMatch {
     id: seed.id,
     no: matchNo(seed.id),
     hours: MATCH_HOURS,
+    lengthMs: MATCH_HOURS * HOUR_MS,
     state: seed.state,
     creatorUid: seed.players[0].uid,
     players: seed.players,

@@ -23,6 +23,8 @@ export interface DiceData {
   readonly logs: PerMember<RespDiceLogItemEntity[]>
   /** The next face, from a seeded sequence so that a run of bets is the same every time; tests may replace it. */
   roll: () => number
+  /** Faces that the next bets roll before the seeded sequence goes on (a test's choice, unknown faces included). */
+  readonly chosenFaces: number[]
 }
 
 /** One growth level and what reaching it takes. */
@@ -115,6 +117,7 @@ export function seedMiniGames(now = Date.now()): MiniGameData {
       // demo01 has more than a page of bets; the agent a few.
       logs: new PerMember(() => [], { '100001': seededBets(now, 26, 7), '100003': seededBets(now, 4, 11) }),
       roll: () => randomInt(faces, 1, 6),
+      chosenFaces: [],
     },
     grow: {
       levels: LEVELS,

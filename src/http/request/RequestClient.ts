@@ -67,8 +67,10 @@ export class RequestClient {
     const body: unknown = response.data
     if (!isJsonObject(body)) throw new Error('the reply body is not a JSON object')
     const envelope = $BaseResEntityFromJson<T>(reply.name, body)
+    const data = this._handleBusinessResponse(envelope)
+    // Only a successful reply's message: a failure shows the request wrapper's error toast alone.
     if (showMessage) MyToast.showInfoToast(envelope.message ?? '')
-    return this._handleBusinessResponse(envelope)
+    return data
   }
 
   _handleBusinessResponse<T>(envelope: BaseResEntity<T>): T | null {

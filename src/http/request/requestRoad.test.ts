@@ -369,3 +369,18 @@ describe('failures reach the user as one fixed message', () => {
     expect(toast.showErrorToast).toHaveBeenCalledWith('账号或密码错误')
   })
 })
+
+describe('the dice bet’s message', () => {
+  it.each([
+    ['a won bet shows the server’s message', '100', '恭喜中奖！开出5点（大），派彩195.0元', null],
+    ['a refused bet shows only the error toast', '5000', null, '余额不足，当前余额1288.5元'],
+  ])('%s', async (_case, money, info, error) => {
+    await signIn()
+    platform.control.miniGames.diceFaces([5])
+    const bet = Api.diceApply('9', money)
+    if (error) await expect(bet).rejects.toThrow()
+    else await expect(bet).resolves.toEqual({ winPoints: 5 })
+    expect(toast.showInfoToast.mock.calls).toEqual(info ? [[info]] : [])
+    expect(toast.showErrorToast.mock.calls).toEqual(error ? [[error]] : [])
+  })
+})
