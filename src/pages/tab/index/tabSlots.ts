@@ -3,6 +3,7 @@ import type { Controller, ControllerClass } from '../../../routes/Controller'
 import { ActivesController } from '../actives/ActivesController'
 import { HomeController } from '../home/HomeController'
 import { ServiceController } from '../service/ServiceController'
+import { SpreadController } from '../spread/SpreadController'
 
 /** What the frame calls on the member tab's controller. */
 export interface MineTabController extends Controller {
@@ -36,7 +37,7 @@ export const tabSlots: {
   readonly mine: TabSlot<MineTabController>
 } = {
   home: { page: defineAsyncComponent(() => import('../home/HomeView.vue')), controller: HomeController },
-  spread: { page: placeholderTab('推广赚钱') },
+  spread: { page: defineAsyncComponent(() => import('../spread/SpreadView.vue')), controller: SpreadController },
   actives: { page: defineAsyncComponent(() => import('../actives/ActivesView.vue')), controller: ActivesController },
   service: { page: defineAsyncComponent(() => import('../service/ServiceView.vue')), controller: ServiceController },
   mine: { page: placeholderTab('我的') },
