@@ -7,7 +7,7 @@ import type { RouteDef } from './RouteDef'
 export const routeTable = {
   '/splash': { page: async () => (await import('../pages/splash/SplashPage.vue')).default, binding: async () => (await import('../pages/splash/SplashBinding')).SplashBinding },
   '/myWebView': { page: async () => (await import('../pages/webview/MyCustomWebviewPage.vue')).default },
-  '/spreadIndex': placeholder('推广赚钱'),
+  '/spreadIndex': { page: async () => (await import('../pages/tab/mine/spread_earn/SpreadEarnPage.vue')).default, binding: async () => (await import('../pages/tab/mine/spread_earn/SpreadEarnBindings')).SpreadEarnBindings },
   '/selfService': placeholder('自助服务'),
   '/funGameIndex': placeholder('趣味游戏'),
   '/waterFlowMatch': placeholder('流水专享赛'),
