@@ -1,11 +1,13 @@
 import { computed, ref } from 'vue'
 import { dataOfFullDatePack } from '../../../local_data/myLocalData'
-import { MyUtil } from '../../../utils/MyUtil'
+import { dateText } from '../../../utils/dateText'
 
 /** The default custom range reaches back exactly 72 hours. */
 export const DEFAULT_RANGE_MS = 259_200_000
 
 const RANGE_KEY = 'range'
+
+// The date text of MyUtil.millisecondsToMMDDYYY2, without loading MyUtil with the tab frame.
 
 /** One dated sub-page's choice: the position of its date option and its own custom range (epoch milliseconds). */
 export class SpreadDateChoice {
@@ -18,8 +20,8 @@ export class SpreadDateChoice {
 
   /** The key of the chosen option, sent as "date". */
   readonly optionKey = computed(() => dataOfFullDatePack()[this.dateIndex.value]?.key ?? 'today')
-  readonly paramStartTime = computed(() => MyUtil.millisecondsToMMDDYYY2(this.timeRange.value[0]))
-  readonly paramEndTime = computed(() => MyUtil.millisecondsToMMDDYYY2(this.timeRange.value[1]))
+  readonly paramStartTime = computed(() => dateText(this.timeRange.value[0]))
+  readonly paramEndTime = computed(() => dateText(this.timeRange.value[1]))
   readonly showTime = computed(() => `${this.paramStartTime.value}~${this.paramEndTime.value}`)
   readonly isRange = computed(() => this.optionKey.value === RANGE_KEY)
 
