@@ -74,10 +74,11 @@ test('a calendar confirmed with a new range asks for it; the calendar offers the
   const calendar = page.locator('.van-calendar')
   await expect(calendar.getByText('日期范围选择')).toBeVisible()
   // a day before the 30-day bound cannot be chosen
-  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  const days = calendar.locator('[role="gridcell"]:not(.van-calendar__day--disabled)')
   expect(await days.count()).toBeLessThanOrEqual(31)
   await days.first().click()
   await days.last().click()
+  await expect(calendar.locator('.van-calendar__confirm')).toHaveText('确定')
   await calendar.locator('.van-calendar__confirm').click()
   await expect(calendar).toHaveCount(0)
   await expect.poll(async () => (await requestsTo(MONEY)).length).toBe(3)
