@@ -60,8 +60,9 @@ export class SpreadEarnController extends Controller {
 
   async onGetBonus(): Promise<void> {
     if (!(await whenFetched(() => Api.activityReferrerApply(), () => undefined))) return
-    MyToast.showSuccessToast('领取成功～')
+    // The reload's loading overlay would take the toast's place, so the toast follows it.
     await this.fetchSpreadEarnData()
+    MyToast.showSuccessToast('领取成功～')
   }
 
   onCopyLink(): Promise<void> {
