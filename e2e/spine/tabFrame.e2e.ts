@@ -34,7 +34,9 @@ test('a member without an inviter is asked for one, and after binding sees the r
   await expect(page.getByText('绑定成功')).toBeVisible()
   await expect(dialog).toBeHidden()
   await expect(tabBarItem(page, '推广赚钱')).toHaveClass(/van-tabbar-item--active/)
-  const sent = await requests({ target: 'api' })
+  // the referral overview is loaded for today as the tab is shown
+  await expect.poll(async () => (await requests({ path: '/api/reward/popularMoney' })).map((request) => (request.body as { date: string }).date)).toEqual(['today'])
+  const sent = (await requests({ target: 'api' })).filter((request) => request.path !== '/api/reward/popularMoney')
   expect(sent.map((request) => request.path)).toEqual(['/api/member/bindInviter', '/api/member/info'])
   expect(sent[0].body).toEqual({ inviter_id: '100001' })
 

@@ -196,3 +196,32 @@ describe('reset', () => {
     expect(server.state.member.members[0].points).toBe(3200)
   })
 })
+
+describe('delayed replies', () => {
+  it('hold back only the matching reply, so a later request is answered first', async () => {
+    control.delayReply(SERVICE, 400, { body: {} })
+    const finished: string[] = []
+    const slow = call(SERVICE).then(() => finished.push('slow'))
+    const fast = call('/api/system/announce').then(() => finished.push('fast'))
+    await Promise.all([slow, fast])
+    expect(finished).toEqual(['fast', 'slow'])
+    // used up: the next one is not held back
+    const again = call(SERVICE).then(() => finished.push('again'))
+    const other = call(SERVICE).then(() => finished.push('other'))
+    await Promise.all([again, other])
+    expect(finished.slice(2).sort()).toEqual(['again', 'other'])
+  })
+
+  it('match on body values and refuse a bad delay over HTTP', async () => {
+    const { accessToken } = await signIn()
+    control.delayReply('/api/reward/popularMoney', 400, { body: { date: 'yesterday' } })
+    const order: string[] = []
+    const body = (date: string) => ({ date, start: null, end: null })
+    const yesterday = call('/api/reward/popularMoney', body('yesterday'), { accessToken }).then(() => order.push('yesterday'))
+    const month = call('/api/reward/popularMoney', body('month'), { accessToken }).then(() => order.push('month'))
+    await Promise.all([yesterday, month])
+    expect(order).toEqual(['month', 'yesterday'])
+    expect((await httpControl('delayReply', { path: SERVICE, delayMs: -1 })).status).toBe(400)
+    expect((await httpControl('delayReply', { path: SERVICE, delayMs: 10, body: [] })).status).toBe(400)
+  })
+})

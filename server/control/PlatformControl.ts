@@ -51,10 +51,18 @@ export interface ControlDeps {
 
 export class ControlError extends Error {}
 
+interface PendingDelay {
+  readonly path: string
+  readonly delayMs: number
+  readonly body: Readonly<Record<string, unknown>>
+  remaining: number
+}
+
 /** Fault injection and the request log, shared by the in-process API and the HTTP control interface. */
 export class PlatformControl {
   readonly log = new RequestLog()
   private faults: PendingFault[] = []
+  private delays: PendingDelay[] = []
   private statuses = new Map<LineId, LineStatus>()
   private mode: ReplyMode = DEFAULT_REPLY_MODE
   /** null: the API lines themselves. */
@@ -98,6 +106,31 @@ export class PlatformControl {
 
   clearFaults(): void {
     this.faults = []
+    this.delays = []
+  }
+
+  /**
+   * The next matching API reply(ies) of `path` leave this much later (the request is handled at once), so a
+   * reply that the app has since overtaken arrives last. `body` limits it to requests whose business body
+   * holds those values.
+   */
+  delayReply(path: string, delayMs: number, options: { readonly body?: Readonly<Record<string, unknown>>; readonly times?: number | 'always' } = {}): void {
+    if (!Number.isFinite(delayMs) || delayMs < 0) throw new ControlError('delayMs must be a number of milliseconds')
+    const times = options.times ?? 1
+    if (times !== 'always' && (!Number.isInteger(times) || times < 1)) throw new ControlError("times must be a positive integer or 'always'")
+    this.delays.push({ path, delayMs, body: options.body ?? {}, remaining: times === 'always' ? Number.POSITIVE_INFINITY : times })
+  }
+
+  /** How long the reply to this request waits (0: none), counting the matching delay down. */
+  takeDelay(path: string, body: unknown): number {
+    const holds = (wanted: Readonly<Record<string, unknown>>) =>
+      typeof body === 'object' && body !== null && Object.entries(wanted).every(([key, value]) => String((body as Record<string, unknown>)[key]) === String(value))
+    const index = this.delays.findIndex((delay) => delay.path === path && holds(delay.body))
+    if (index < 0) return 0
+    const delay = this.delays[index]
+    delay.remaining -= 1
+    if (delay.remaining <= 0) this.delays.splice(index, 1)
+    return delay.delayMs
   }
 
   // ---- lines
@@ -198,6 +231,7 @@ export class PlatformControl {
   /** Back to the start: no faults, all lines up and fast, encrypted JSON replies, the default line list, fresh demo data, empty log. */
   async reset(): Promise<void> {
     this.faults = []
+    this.delays = []
     this.statuses.clear()
     this.mode = DEFAULT_REPLY_MODE
     this.servedLines = null

@@ -20,6 +20,7 @@ const isLine = (v: unknown): v is LineRef => isNumber(v) || isText(v)
 const isTextOrNull = (v: unknown): v is string | null => v === null || isText(v)
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText)
 const isNumbers = (v: unknown): v is number[] => Array.isArray(v) && v.every(isNumber)
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isTimes = (v: unknown): v is number | 'always' => v === 'always' || isNumber(v)
 const oneOf =
   <T extends string>(...values: T[]) =>
@@ -48,6 +49,11 @@ const actions: Record<string, Action> = {
   undecryptable: (c, b) => c.undecryptable(scope(b)),
   dropConnection: (c, b) => c.dropConnection(scope(b)),
   clearFaults: (c) => c.clearFaults(),
+  delayReply: (c, b) =>
+    c.delayReply(field(b, 'path', isText, 'a path', true) as string, number(b, 'delayMs'), {
+      body: field(b, 'body', isObject, 'an object of body values', false),
+      times: field(b, 'times', isTimes, 'a count or "always"', false),
+    }),
   deadLine: (c, b) => c.deadLine(line(b), field(b, 'mode', oneOf('refused', 'closed'), '"refused" or "closed"', false)),
   reviveLine: (c, b) => c.reviveLine(line(b)),
   slowLine: (c, b) => c.slowLine(line(b), number(b, 'delayMs')),

@@ -34,7 +34,9 @@ describe('the refer-a-friend overview', () => {
     const call = await asMember(platform, 'demo01')
     const first = await overview(call)
     expect(first.referrer_link).toContain('inviter=100001')
-    expect(first.referrer_qr).toBe(first.referrer_link)
+    // the QR text is its own, distinct from the link, and still registers under the member
+    expect(first.referrer_qr).not.toBe(first.referrer_link)
+    expect(first.referrer_qr).toContain('inviter=100001')
     expect(first.referrer_stat.sub_count).toBe((await friends(call, 0)).total_count)
     expect(first.referrer_stat.sub_count_icon).not.toBe('')
     expect(first.referrer_stat.wait_total).toBeGreaterThan(0)

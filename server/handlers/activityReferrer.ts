@@ -68,7 +68,8 @@ function referrerOverview(ctx: MemberContext): RespReferrerEntity {
   return {
     referrerRule: referrerRule(ctx.state.referral.programme),
     referrerLink: link,
-    referrerQr: link,
+    // The QR code carries its own channel mark, so a scan and a pasted link are told apart.
+    referrerQr: `${link}&from=qr`,
     referrerStat: {
       subCount: friends.filter((friend) => friend.referred.type === 0).length,
       subCountIcon: icon('referrer-sub'),

@@ -3,7 +3,7 @@ import { LOGGED_BODY_LIMIT } from '../control/RequestLog'
 import { EnvelopeRejection } from '../crypto/EnvelopeRejection'
 import { dispatch } from '../dispatch/dispatch'
 import { envelopeOf } from '../dispatch/reply'
-import { headerValue, readBody, sendText } from '../http/io'
+import { headerValue, readBody, sendText, sleep } from '../http/io'
 import { PLAIN_JSON } from './Responder'
 import { lineAdmits, pathOf, responderFor, type Runtime } from './Runtime'
 
@@ -38,5 +38,7 @@ export async function serveApiLine(runtime: Runtime, line: number, req: Incoming
   const fault = runtime.control.takeFault('api', path, line)
   if (fault) return responder.fault(fault, mode)
   const reply = await dispatch(runtime.state, path, opened.body, headerValue(req, 'access-token'))
+  const delayMs = runtime.control.takeDelay(path, opened.body)
+  if (delayMs > 0) await sleep(delayMs)
   responder.envelope(envelopeOf(reply), mode)
 }

@@ -1,13 +1,11 @@
-import { placeholder } from '../pages/placeholder/placeholderRoute'
 import type { RouteDef } from './RouteDef'
 
-// Every route of the app, in table order. A screen that lands replaces its placeholder line with
-//   '/name': { page: async () => (await import('../pages/.../XxxPage.vue')).default, binding: async () => (await import('../pages/.../XxxBinding')).XxxBinding },
-// Pages and bindings load when their route is first opened, so the first screen stays small.
+// Every route of the app, in table order. Pages and bindings load when their route is first opened, so the first
+// screen stays small.
 export const routeTable = {
   '/splash': { page: async () => (await import('../pages/splash/SplashPage.vue')).default, binding: async () => (await import('../pages/splash/SplashBinding')).SplashBinding },
   '/myWebView': { page: async () => (await import('../pages/webview/MyCustomWebviewPage.vue')).default },
-  '/spreadIndex': placeholder('推广赚钱'),
+  '/spreadIndex': { page: async () => (await import('../pages/tab/mine/spread_earn/SpreadEarnPage.vue')).default, binding: async () => (await import('../pages/tab/mine/spread_earn/SpreadEarnBindings')).SpreadEarnBindings },
   '/selfService': { page: async () => (await import('../pages/tab/mine/self_service/index/SelfServicePage.vue')).default, binding: async () => (await import('../pages/tab/mine/self_service/index/SelfServiceBindings')).SelfServiceBindings },
   '/funGameIndex': { page: async () => (await import('../pages/tab/mine/fun_game/index/FunGamePage.vue')).default, binding: async () => (await import('../pages/tab/mine/fun_game/index/FunGameBindings')).FunGameBindings },
   '/waterFlowMatch': { page: async () => (await import('../pages/tab/mine/fun_game/water_flow_match/index/WaterFlowMatchPage.vue')).default, binding: async () => (await import('../pages/tab/mine/fun_game/water_flow_match/index/WaterFlowMatchBinding')).WaterFlowMatchBinding },

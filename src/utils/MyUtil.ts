@@ -1,6 +1,6 @@
-import dayjs from 'dayjs'
 import { readClipboardText, writeClipboardText } from '../platform/clipboard'
 import { saveImageToGallery } from '../platform/saveImage'
+import { dateText } from './dateText'
 import { debugLog } from './debugLog'
 import { MyToast } from './MyToast'
 import { generateRandomString } from './randomString'
@@ -19,7 +19,6 @@ const DAY_MS = 24 * 60 * 60 * 1000
 const CARD_MASK = ' **** **** '
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
-const dateText = (ms: number) => dayjs(ms).format('YYYY-MM-DD')
 
 export interface ScreenPoint {
   x: number

@@ -1,9 +1,10 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { Controller, ControllerClass } from '../../../routes/Controller'
 import { ActivesController } from '../actives/ActivesController'
 import { HomeController } from '../home/HomeController'
 import { MineController } from '../mine/index/MineController'
 import { ServiceController } from '../service/ServiceController'
+import { SpreadController } from '../spread/SpreadController'
 
 /** What the frame calls on the member tab's controller. */
 export interface MineTabController extends Controller {
@@ -22,13 +23,7 @@ interface TabSlot<C extends Controller = Controller> {
   readonly controller?: ControllerClass<C>
 }
 
-function placeholderTab(title: string): Component {
-  const PlaceholderPage = defineAsyncComponent(() => import('../../placeholder/PlaceholderPage.vue'))
-  return defineComponent({ name: 'PlaceholderTab', setup: () => () => h(PlaceholderPage, { title, back: false }) })
-}
-
-// Each tab's page and controller. A tab that lands replaces its placeholder line with
-//   home: { page: defineAsyncComponent(() => import('../home/HomeView.vue')), controller: HomeController },
+// Each tab's page and controller.
 export const tabSlots: {
   readonly home: TabSlot
   readonly spread: TabSlot<SpreadTabController>
@@ -37,7 +32,7 @@ export const tabSlots: {
   readonly mine: TabSlot<MineTabController>
 } = {
   home: { page: defineAsyncComponent(() => import('../home/HomeView.vue')), controller: HomeController },
-  spread: { page: placeholderTab('推广赚钱') },
+  spread: { page: defineAsyncComponent(() => import('../spread/SpreadView.vue')), controller: SpreadController },
   actives: { page: defineAsyncComponent(() => import('../actives/ActivesView.vue')), controller: ActivesController },
   service: { page: defineAsyncComponent(() => import('../service/ServiceView.vue')), controller: ServiceController },
   mine: { page: defineAsyncComponent(() => import('../mine/index/MineView.vue')), controller: MineController },

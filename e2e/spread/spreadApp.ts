@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test'
+import { shownRoute, signIn, tabBarItem } from '../support/platform'
+
+/** Signs in and shows the referral tab. */
+export async function openSpreadTab(page: Page, account: string, password = 'demo123'): Promise<void> {
+  await page.goto('/')
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+  await signIn(page, account, password)
+  await tabBarItem(page, '推广赚钱').click()
+  await expect(page.locator('.spread-view')).toBeVisible()
+}
+
+/** A button of the sub-page grid. */
+export const subPageButton = (page: Page, title: string) => page.locator('.spread-view__cell').filter({ hasText: title })
+
+export async function openSubPage(page: Page, title: string): Promise<void> {
+  await subPageButton(page, title).click()
+  await expect(subPageButton(page, title)).toHaveClass(/spread-view__cell--on/)
+}
+
+/** A date option of the shown sub-page's bar. */
+export const dateOption = (page: Page, title: string) => page.locator('.spread-date-bar .van-tab').filter({ hasText: title })
+
+/** The value shown over a figure's label. */
+export const figure = (page: Page, label: string) =>
+  page.locator('.vertical-figure').filter({ has: page.locator('.vertical-figure__label').getByText(label, { exact: true }) }).locator('.vertical-figure__value')
+
+/** Local calendar date "YYYY-MM-DD" of a moment, as the app writes the range. */
+export function dayText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
