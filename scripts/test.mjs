@@ -30,7 +30,11 @@ function hasBrowserTests(dir) {
   )
 }
 
-if (hasBrowserTests('e2e')) {
+// The test build serves the browser tests and the native project's sync.
+const built = run('build', ...npx('vite', 'build', '--logLevel', 'warn'), { VITE_TEST_ROUTES: 'on' })
+if (built) androidInSync()
+
+if (built && hasBrowserTests('e2e')) {
   let chromium = ''
   try {
     chromium = ensureChromium()
@@ -38,9 +42,19 @@ if (hasBrowserTests('e2e')) {
     console.error(String(error instanceof Error ? error.message : error))
     failures.push('browser tests (no Chromium)')
   }
-  if (chromium && run('build', ...npx('vite', 'build', '--logLevel', 'warn'), { VITE_TEST_ROUTES: 'on' })) {
+  if (chromium) {
     run('browser tests', ...npx('playwright', 'test'), { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` })
   }
+}
+
+// The committed native project must be what a sync of the current web project and plugins writes.
+function androidInSync() {
+  const title = 'android project in sync'
+  if (!run(title, 'node', ['scripts/cap.mjs', 'sync', 'android'])) return
+  const changed = spawnSync('git', ['status', '--porcelain', '--', 'android'], { encoding: 'utf8' }).stdout.trim()
+  if (!changed) return
+  console.log(`The sync changed the committed native project; run \`npm run android\` and commit android/:\n${changed}`)
+  failures.push(title)
 }
 
 function counts() {

@@ -6,8 +6,9 @@ import { OriginServer } from './http/OriginServer'
 import { serveApiLine } from './origins/apiLine'
 import { appOriginHandler } from './origins/appOrigin'
 import { serveGameOrigin } from './origins/gameOrigin'
-import { serveLineList } from './origins/lineList'
-import type { Runtime } from './origins/Runtime'
+import { CONTROL_PREFIX, serveLineList } from './origins/lineList'
+import { pathOf, type Runtime } from './origins/Runtime'
+import { newControlToken } from './control/controlToken'
 import { LobbyControl } from './handlers/LobbyControl'
 import { MemberCentreControl } from './handlers/MemberCentreControl'
 import { MemberFiguresControl } from './handlers/MemberFiguresControl'
@@ -39,6 +40,8 @@ export interface PlatformServerOptions {
   readonly trace?: (line: string) => void
   /** Where the SMS codes that the platform "sends" are shown. */
   readonly printSms?: (line: string) => void
+  /** The token of the HTTP control interface; a fresh one when none is given. */
+  readonly controlToken?: string
 }
 
 export interface PlatformServer {
@@ -50,6 +53,8 @@ export interface PlatformServer {
   readonly appUrl: string | null
   readonly keys: PlatformKeys
   readonly control: PlatformControl
+  /** What a call of the HTTP control interface carries in its "Control-Token" header. */
+  readonly controlToken: string
   /** The demo data; `control.reset()` seeds it again in place. */
   readonly state: PlatformState
   close(): Promise<void>
@@ -74,7 +79,8 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     const state = createPlatformState(seed)
     // The origins read the runtime only when a request arrives, after it is complete.
     const lines = ports.lines.map((_, index) => new OriginServer(`API line ${index + 1}`, HOST, (req, res) => serveApiLine(runtime, index, req, res)))
-    const lineList = new OriginServer('line list', HOST, (req, res) => serveLineList(runtime, req, res))
+    // The control interface is for the run's own tests: no other origin may call it from a browser.
+    const lineList = new OriginServer('line list', HOST, (req, res) => serveLineList(runtime, req, res), (req) => !pathOf(req).startsWith(CONTROL_PREFIX))
     const control = new PlatformControl({
       lines,
       lineList,
@@ -85,11 +91,19 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       memberCentre: new MemberCentreControl(() => state.systemInfo, () => state.memberProfile),
       memberFigures: new MemberFiguresControl(() => state),
     })
-    const runtime: Runtime = { control, state, opener: new EnvelopeOpener(keys.serverPrivateKey), sealer: new ReplySealer(keys.appPublicKey), trace: options.trace }
+    const controlToken = options.controlToken ?? newControlToken()
+    const runtime: Runtime = {
+      control,
+      state,
+      opener: new EnvelopeOpener(keys.serverPrivateKey),
+      sealer: new ReplySealer(keys.appPublicKey),
+      trace: options.trace,
+      controlToken,
+    }
     for (const [index, line] of lines.entries()) await listen(line, ports.lines[index])
     await listen(lineList, ports.lineList)
     const app = options.appDir === undefined ? null : await listen(new OriginServer('app', HOST, appOriginHandler(options.appDir)), ports.app)
-    return { lineListUrl: lineList.url, lineUrls: lines.map((line) => line.url), gameUrl: game.url, appUrl: app?.url ?? null, keys, control, state, close }
+    return { lineListUrl: lineList.url, lineUrls: lines.map((line) => line.url), gameUrl: game.url, appUrl: app?.url ?? null, keys, control, controlToken, state, close }
   } catch (error) {
     await close()
     throw error

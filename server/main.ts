@@ -1,6 +1,7 @@
 // tsx server/main.ts [--app <dir>] [--quiet]: the local platform on its fixed loopback ports.
 import { parseArgs } from 'node:util'
 import { prepareDevEnvironment } from './devKeys'
+import { writeControlToken } from './control/controlToken'
 import { FIXED_PORTS, startPlatformServer } from './PlatformServer'
 import { projectRoot } from './root'
 
@@ -17,7 +18,9 @@ const server = await startPlatformServer({
   printSms: (line) => console.log(line),
 })
 
-console.log(`Line list   ${server.lineListUrl}/qmvo/dom.json   (control: POST ${server.lineListUrl}/__control/<action>)`)
+// The tests of this checkout read the run's control token from here.
+writeControlToken(projectRoot, server.controlToken)
+console.log(`Line list   ${server.lineListUrl}/qmvo/dom.json   (control: POST ${server.lineListUrl}/__control/<action>, token in .dev/control-token)`)
 server.lineUrls.forEach((url, i) => console.log(`API line ${i + 1}  ${url}`))
 console.log(`Demo games  ${server.gameUrl}`)
 if (server.appUrl) console.log(`App         ${server.appUrl}   (from ${values.app})`)

@@ -81,6 +81,27 @@ test('the menu can be dragged; it snaps to the nearer side and opens away from i
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
 })
 
+test('a menu dragged to the right in landscape stays on the screen when the phone turns upright and back', async ({ page }) => {
+  const upright = page.viewportSize()!
+  const sideways = { width: upright.height, height: upright.width }
+  await signInFromHome(page, 'demo01')
+  await playFirstHotGame(page)
+  await page.setViewportSize(sideways)
+  const box = dialBox(page)
+  const start = (await box.boundingBox())!
+  await touchDrag(page, { x: start.x + 20, y: start.y + 20 }, { x: sideways.width - 60, y: sideways.height - 40 })
+  await expect.poll(async () => Math.round((await box.boundingBox())!.x)).toBe(sideways.width - 50)
+
+  for (const screen of [upright, sideways, upright]) {
+    await page.setViewportSize(screen)
+    await expect.poll(async () => Math.round((await box.boundingBox())!.x)).toBe(screen.width - 50)
+    await expect.poll(async () => (await box.boundingBox())!.y + 50 <= screen.height).toBe(true)
+  }
+  await gameView(page).getByRole('button', { name: '游戏菜单' }).click()
+  await gameView(page).getByRole('button', { name: '离开游戏' }).click()
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+})
+
 test('a play URL that is not http or https opens nothing', async ({ page }) => {
   await control('playUrl', { gameId: 110001, url: 'javascript:window.__played=1' })
   await signInFromHome(page, 'demo01')

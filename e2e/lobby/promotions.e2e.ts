@@ -38,6 +38,9 @@ test('a promotion’s detail shows its formatting and runs none of its hostile m
   await expect(html).toContainText('祝您游戏愉快!')
   await expect(detail.locator('.my-html').nth(1).locator('ol li')).toHaveCount(3)
 
+  // the broken picture says so in place of the broken-image glyph
+  await expect(html.locator('.my-html__error')).toHaveText('图片 /missing.png error: 加载失败')
+  await expect(html.locator('img[src="/missing.png"]')).toHaveCount(0)
   await expect(detail.locator('script, style, [onerror]')).toHaveCount(0)
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined()

@@ -78,3 +78,20 @@ test.describe('the way to withdrawal', () => {
     })
   }
 })
+
+test('a guest whose 收藏 ends on the sign-in page goes back to the frame as a guest, by the arrow and by Back', async ({ page }) => {
+  await openApp(page)
+  for (const back of ['arrow', 'system'] as const) {
+    await page.locator('.home-platform-list').getByLabel('JDB电子', { exact: true }).click()
+    const list = shownRoute(page, '/platformGameList')
+    await list.locator('.game-tile').first().getByRole('button', { name: '收藏' }).click()
+    const login = shownRoute(page, '/login')
+    await expect(login).toBeVisible()
+    // nothing is left under it
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+    if (back === 'arrow') await login.getByRole('button', { name: '返回' }).click()
+    else await page.goBack()
+    await expect(shownRoute(page, '/dashboard')).toBeVisible()
+    await expect(shownRoute(page, '/dashboard').getByText('您还未登录')).toBeVisible()
+  }
+})

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test'
+import { CONTROL_TOKEN_HEADER, readControlToken } from '../../server/control/controlToken'
+import { projectRoot } from '../../server/root'
 
 // The local platform's fixed addresses and its control interface.
 export const LINE_LIST = 'http://127.0.0.1:47100'
@@ -12,9 +14,18 @@ export interface LoggedRequest {
   readonly body: unknown
 }
 
+let controlToken: string | undefined
+
 /** Runs one control action on the local platform and gives its reply. */
 export async function control<T = Record<string, unknown>>(action: string, body: object = {}): Promise<T> {
-  const reply = await fetch(`${LINE_LIST}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  // The platform leaves its per-run token in the checkout when it starts, before the tests run.
+  controlToken ??= readControlToken(projectRoot)
+  const reply = await fetch(`${LINE_LIST}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: controlToken },
+    body: JSON.stringify(body),
+  })
+  if (!reply.headers.get('content-type')?.includes('json')) throw new Error(`control ${action}: HTTP ${reply.status} ${await reply.text()}`)
   const json = (await reply.json()) as { ok: boolean; error?: string } & T
   if (!json.ok) throw new Error(`control ${action}: ${json.error}`)
   return json

@@ -13,7 +13,11 @@ const lineList = () => fetch(`${server.lineListUrl}/qmvo/dom.json`)
 
 /** Calls the HTTP control interface as a browser test would. */
 async function httpControl(action: string, body: object = {}): Promise<{ status: number; json: Record<string, unknown> }> {
-  const response = await fetch(`${server.lineListUrl}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const response = await fetch(`${server.lineListUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Control-Token': server.controlToken },
+    body: JSON.stringify(body),
+  })
   return { status: response.status, json: (await response.json()) as Record<string, unknown> }
 }
 

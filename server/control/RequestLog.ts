@@ -30,6 +30,8 @@ export interface LoggedRequest {
   /** The decrypted business JSON text and its value. */
   bodyText: string | null
   body: JsonValue | null
+  /** The body was longer than the log keeps: envelope, bodyText and body are null. */
+  bodyDropped: boolean
   /** Which envelope check failed, with its reason. */
   rejected: string | null
   reply: LoggedReply | null
@@ -38,6 +40,8 @@ export interface LoggedRequest {
 export type LoggedRequestStart = Pick<LoggedRequest, 'line' | 'target' | 'method' | 'path' | 'headerNames' | 'accessToken' | 'secretKey' | 'contentType'>
 
 const CAPACITY = 2000
+/** A request body longer than this is not kept in the log (its envelope and decrypted form neither), so the log stays bounded. */
+export const LOGGED_BODY_LIMIT = 256 * 1024
 
 /** The most recent requests, oldest first; a long-running dev server keeps only the last ones. */
 export class RequestLog {
@@ -45,7 +49,7 @@ export class RequestLog {
   private seq = 0
 
   start(start: LoggedRequestStart): LoggedRequest {
-    const entry: LoggedRequest = { ...start, seq: ++this.seq, time: Date.now(), envelope: null, envelopeKeys: null, bodyText: null, body: null, rejected: null, reply: null }
+    const entry: LoggedRequest = { ...start, seq: ++this.seq, time: Date.now(), envelope: null, envelopeKeys: null, bodyText: null, body: null, bodyDropped: false, rejected: null, reply: null }
     this.entries.push(entry)
     if (this.entries.length > CAPACITY) this.entries.shift()
     return entry

@@ -33,15 +33,15 @@ export const activityDiceGroup: HandlerGroup = {
   handlers: {
     diceConfig: open(({ state }) => {
       const dice = state.miniGames.dice
-      return ok(RespDiceConfigEntity.toJson({ diceOdds: { ...dice.odds }, quickMoney: dice.quickMoney, diceRule: dice.rule }))
+      return ok(RespDiceConfigEntity.toJson({ diceOdds: new Map(dice.odds), quickMoney: dice.quickMoney, diceRule: dice.rule }))
     }),
     diceApply: signedIn(({ state, member, body }) => {
       const dice = state.miniGames.dice
       const points = bodyText(body, 'points')
-      if (!Object.hasOwn(dice.odds, points)) fail('请选择正确的投注点数')
+      if (!dice.odds.has(points)) fail('请选择正确的投注点数')
       const stake = stakeOf(dice, member, bodyText(body, 'money'))
       const face = dice.roll()
-      const row = diceLogRow(points, Number(dice.odds[points]), stake, face, Date.now())
+      const row = diceLogRow(points, Number(dice.odds.get(points)), stake, face, Date.now())
       credit(member, row.winProfit)
       dice.logs.of(member.profile.uid).unshift(row)
       return ok(RespDiceApplyEntity.toJson({ winPoints: face }), rollMessage(points, stake, face, row.betOdds))

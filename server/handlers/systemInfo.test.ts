@@ -16,7 +16,7 @@ const md5 = (bytes: ArrayBuffer) => crypto.createHash('md5').update(Buffer.from(
 const android = async () => ((await call('/api/system/version')).envelope?.data as Record<string, Record<string, unknown>>).android
 
 async function httpControl(action: string, body: object): Promise<{ status: number; json: Record<string, unknown> }> {
-  const response = await fetch(`${server.lineListUrl}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+  const response = await fetch(`${server.lineListUrl}/__control/${action}`, { method: 'POST', headers: { 'Control-Token': server.controlToken }, body: JSON.stringify(body) })
   return { status: response.status, json: (await response.json()) as Record<string, unknown> }
 }
 

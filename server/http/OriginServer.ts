@@ -1,7 +1,7 @@
 import http from 'node:http'
 import type { Socket } from 'node:net'
 import { setCorsHeaders } from './cors'
-import { sendText } from './io'
+import { BodyTooLarge, sendText } from './io'
 
 export type RequestHandler = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void> | void
 
@@ -18,6 +18,8 @@ export class OriginServer {
     readonly name: string,
     private readonly host: string,
     private readonly handler: RequestHandler,
+    /** Whether a request may come from a page of another origin (CORS); every path may by default. */
+    private readonly crossOrigin: (req: http.IncomingMessage) => boolean = () => true,
   ) {}
 
   get url(): string {
@@ -62,8 +64,9 @@ export class OriginServer {
   }
 
   private async serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    setCorsHeaders(res)
-    if (req.method === 'OPTIONS') {
+    const crossOrigin = this.crossOrigin(req)
+    if (crossOrigin) setCorsHeaders(res)
+    if (req.method === 'OPTIONS' && crossOrigin) {
       res.writeHead(204)
       res.end()
       return
@@ -71,8 +74,9 @@ export class OriginServer {
     try {
       await this.handler(req, res)
     } catch (error) {
-      if (!res.headersSent) sendText(res, 500, `${this.name}: ${error instanceof Error ? error.message : String(error)}`)
-      else res.destroy()
+      if (res.headersSent) res.destroy()
+      else if (error instanceof BodyTooLarge) sendText(res, 413, `${this.name}: ${error.message}`)
+      else sendText(res, 500, `${this.name}: ${error instanceof Error ? error.message : String(error)}`)
     }
   }
 }

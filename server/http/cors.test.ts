@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { startTestPlatform } from '../testing/testPlatform'
+import { startTestPlatform, TEST_DEVICE } from '../testing/testPlatform'
 
 const appDir = mkdtempSync(path.join(tmpdir(), 'kez-app-'))
 writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>')
@@ -35,9 +35,55 @@ describe('CORS', () => {
     expect(reply.headers.get('secret-key')).toBeTruthy()
   })
 
-  it('marks rejections and control replies too', async () => {
+  it('marks rejections too', async () => {
     const rejected = await fetch(`${server.lineUrls[0]}/api/member/info`, { method: 'POST', body: '{}' })
-    const control = await fetch(`${server.lineListUrl}/__control/log`, { method: 'POST' })
-    for (const response of [rejected, control]) expect(response.headers.get('access-control-allow-origin')).toBe('*')
+    expect(rejected.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})
+
+describe('the control interface', () => {
+  const controlCall = (action: string, init: RequestInit = {}) => fetch(`${server.lineListUrl}/__control/${action}`, init)
+  const withToken = (token = server.controlToken): RequestInit => ({ method: 'POST', headers: { 'Control-Token': token }, body: '{}' })
+
+  it('answers a call that carries the run’s token', async () => {
+    const reply = await controlCall('log', withToken())
+    expect(reply.status).toBe(200)
+    expect(await reply.json()).toMatchObject({ ok: true, requests: expect.any(Array) })
+  })
+
+  it.each<[string, RequestInit, number]>([
+    ['a GET', { method: 'GET', headers: { 'Control-Token': server.controlToken } }, 405],
+    ['a POST without the token', { method: 'POST', body: '{}' }, 403],
+    ['a POST with a wrong token', withToken('0'.repeat(48)), 403],
+    ['a POST with a token of another length', withToken('x'), 403],
+  ])('refuses %s, and leaves the faults alone', async (_case, init, status) => {
+    const reply = await controlCall('httpStatus', { ...init, body: init.method === 'GET' ? undefined : '{"status":500}' })
+    expect(reply.status).toBe(status)
+    expect((await call('/api/system/service')).status).toBe(200)
+  })
+
+  it.each([
+    ['a preflight', { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'control-token' } }],
+    ['a call', withToken()],
+  ])('gives %s no cross-origin access', async (_case, init) => {
+    const reply = await controlCall('log', init)
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull()
+    expect(reply.headers.get('access-control-allow-headers')).toBeNull()
+  })
+})
+
+describe('request bodies', () => {
+  it('over the limit get 413, the connection intact', async () => {
+    const reply = await fetch(`${server.lineUrls[0]}/api/member/info`, { method: 'POST', body: 'x'.repeat(20 * 1024 * 1024 + 1) })
+    expect(reply.status).toBe(413)
+  })
+
+  it('over the log’s bound reach the handler but not the log', async () => {
+    const big = 'x'.repeat(300 * 1024)
+    await call('/api/passport/login', { username: big, password: 'demo123', device: TEST_DEVICE })
+    await call('/api/passport/login', { username: 'demo01', password: 'demo123', device: TEST_DEVICE })
+    const [dropped, kept] = server.control.requests({ path: '/api/passport/login' })
+    expect(dropped).toMatchObject({ bodyDropped: true, bodyText: null, body: null, envelope: null, reply: { code: 400 } })
+    expect(kept).toMatchObject({ bodyDropped: false, body: { username: 'demo01' } })
   })
 })

@@ -2,22 +2,19 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 
 const BODY_LIMIT = 20 * 1024 * 1024
 
-class BodyTooLarge extends Error {}
+export class BodyTooLarge extends Error {}
 
+/** The body as text; one over the limit is read to its end and dropped, so the client gets its 413 and no reset. */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > BODY_LIMIT) {
-        reject(new BodyTooLarge(`a request body over ${BODY_LIMIT} bytes`))
-        req.destroy()
-        return
-      }
-      chunks.push(chunk)
+      if (size <= BODY_LIMIT) chunks.push(chunk)
+      else chunks.length = 0
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => (size > BODY_LIMIT ? reject(new BodyTooLarge(`a request body over ${BODY_LIMIT} bytes`)) : resolve(Buffer.concat(chunks).toString('utf8'))))
     req.on('error', reject)
   })
 }

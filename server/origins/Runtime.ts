@@ -14,6 +14,8 @@ export interface Runtime {
   readonly opener: EnvelopeOpener
   readonly sealer: ReplySealer
   readonly trace: ((line: string) => void) | undefined
+  /** The token every control call must carry. */
+  readonly controlToken: string
 }
 
 export function pathOf(req: IncomingMessage): string {

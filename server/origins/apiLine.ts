@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { LOGGED_BODY_LIMIT } from '../control/RequestLog'
 import { EnvelopeRejection } from '../crypto/EnvelopeRejection'
 import { dispatch } from '../dispatch/dispatch'
 import { envelopeOf } from '../dispatch/reply'
@@ -31,7 +32,8 @@ export async function serveApiLine(runtime: Runtime, line: number, req: Incoming
     responder.entry.rejected = error.message
     return responder.text(error.httpStatus, error.message)
   }
-  Object.assign(responder.entry, { envelope: opened.envelope, envelopeKeys: opened.envelopeKeys, bodyText: opened.bodyText, body: opened.body })
+  if (raw.length > LOGGED_BODY_LIMIT) Object.assign(responder.entry, { envelopeKeys: opened.envelopeKeys, bodyDropped: true })
+  else Object.assign(responder.entry, { envelope: opened.envelope, envelopeKeys: opened.envelopeKeys, bodyText: opened.bodyText, body: opened.body })
   const mode = runtime.control.currentReplyMode
   const fault = runtime.control.takeFault('api', path, line)
   if (fault) return responder.fault(fault, mode)

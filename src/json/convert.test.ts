@@ -46,6 +46,14 @@ describe('conversion of one value', () => {
     ['bool', '2', false, 0],
     ['bool', '1.0', false, 0],
     ['int', 'null', undefined, 0],
+    ['double', '1e400', undefined, 1],
+    ['double', '-1e400', undefined, 1],
+    ['double', '"1e400"', undefined, 1],
+    ['int', '1e400', undefined, 1],
+    ['int', '"1e400"', undefined, 1],
+    ['int', '1' + '0'.repeat(400), undefined, 2],
+    ['String', '1e400', undefined, 1],
+    ['bool', '1e400', undefined, 1],
     ['NoSuchEntity', '{}', undefined, 1],
   ])('%s from %s gives %s', (name, text, expected, lines) => {
     const result = withDebugLines(() => read(name, text))

@@ -1,7 +1,8 @@
-import { parse, stringify } from 'lossless-json'
+import { visit } from 'jsonc-parser'
+import { parse } from 'lossless-json'
 import { debugLog } from '../utils/debugLog'
 import { doubleText } from './doubleText'
-import { JsonReal, type JsonValue } from './JsonValue'
+import { JsonReal, isJsonObject, keepMemberOrder, memberEntries, type JsonValue } from './JsonValue'
 
 function parseNumber(text: string): number | JsonReal {
   if (/[.eE]/.test(text)) return new JsonReal(Number(text))
@@ -10,17 +11,74 @@ function parseNumber(text: string): number | JsonReal {
   return value
 }
 
-/** Decodes JSON text keeping integers and reals apart; throws on malformed text. */
+// A key that starts with a digit, plain or escaped: only such keys can be moved by the engine.
+const DIGIT_KEY = /"(?:\d|\\u003\d)(?:[^"\\]|\\.)*"\s*:/
+
+/** Each object's keys in document order, objects in the order they open; undefined when a key repeats. */
+function keyOrders(text: string): string[][] | undefined {
+  const orders: string[][] = []
+  const open: string[][] = []
+  let repeated = false
+  visit(text, {
+    onObjectBegin: () => {
+      const keys: string[] = []
+      orders.push(keys)
+      open.push(keys)
+    },
+    onObjectProperty: (key) => {
+      const keys = open[open.length - 1]
+      if (keys?.includes(key)) repeated = true
+      keys?.push(key)
+    },
+    onObjectEnd: () => {
+      open.pop()
+    },
+  })
+  return repeated ? undefined : orders
+}
+
+/** Walks the decoded value in document order, giving each object its members' order. */
+function applyOrders(value: JsonValue, orders: string[][], next: { index: number }): void {
+  if (Array.isArray(value)) {
+    for (const element of value) applyOrders(element, orders, next)
+    return
+  }
+  if (!isJsonObject(value)) return
+  const keys = orders[next.index++] ?? []
+  keepMemberOrder(value, keys)
+  for (const key of keys) {
+    const member = value[key]
+    if (member !== undefined) applyOrders(member, orders, next)
+  }
+}
+
+/** Decodes JSON text keeping integers and reals apart and every object's member order; throws on malformed text. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue
+  const value = parse(text, null, parseNumber) as JsonValue
+  if (DIGIT_KEY.test(text)) {
+    const orders = keyOrders(text)
+    if (orders) applyOrders(value, orders, { index: 0 })
+  }
+  return value
 }
 
-const realStringifier = {
-  test: (value: unknown) => value instanceof JsonReal,
-  stringify: (value: unknown) => doubleText((value as JsonReal).value),
+function write(value: JsonValue | undefined): string | undefined {
+  if (value === undefined) return undefined
+  // JSON has no NaN or Infinity
+  if (value instanceof JsonReal) return Number.isFinite(value.value) ? doubleText(value.value) : 'null'
+  if (Array.isArray(value)) return `[${value.map((element) => write(element) ?? 'null').join(',')}]`
+  if (isJsonObject(value)) {
+    const members: string[] = []
+    for (const [key, member] of memberEntries(value)) {
+      const text = write(member)
+      if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`)
+    }
+    return `{${members.join(',')}}`
+  }
+  return JSON.stringify(value)
 }
 
-/** Compact JSON text; reals keep their point ("100.0"). */
+/** Compact JSON text; reals keep their point ("100.0"), objects their member order. */
 export function stringifyJson(value: JsonValue): string {
-  return stringify(value, undefined, undefined, [realStringifier]) ?? 'null'
+  return write(value) ?? 'null'
 }

@@ -1,5 +1,5 @@
 import { convertTo, type RecordReader, type Target } from './convert'
-import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from './JsonValue'
+import { JsonReal, isJsonObject, memberEntries, orderedObject, type JsonObject, type JsonValue } from './JsonValue'
 import type { ScalarName } from './scalars'
 
 /** How a field's value travels: a scalar, a nested record, a list of either, or the text map. */
@@ -60,7 +60,8 @@ export const recList = <T>(record: () => RecordDef<T>): FieldRule<T[]> => ({
   fresh: () => [],
   nullable: false,
 })
-export const strMap = (): FieldRule<Record<string, string>> => ({ type: { kind: 'map' }, fresh: () => ({}), nullable: false })
+/** A text map; a `Map` keeps the members in the order the reply gave them, integer-like keys included. */
+export const strMap = (): FieldRule<Map<string, string>> => ({ type: { kind: 'map' }, fresh: () => new Map(), nullable: false })
 
 /** A field that may be absent: read as null when missing, written as JSON null. */
 export const nullable = <T>(spec: FieldRule<T>): FieldRule<T | null> => ({ ...spec, fresh: () => null, nullable: true })
@@ -83,13 +84,13 @@ function readList(field: FieldInfo, value: JsonValue): unknown[] {
   })
 }
 
-function readMap(field: FieldInfo, value: JsonValue | undefined): Record<string, string> {
+function readMap(field: FieldInfo, value: JsonValue | undefined): Map<string, string> {
   if (value === undefined || !isJsonObject(value)) throw new Error(`${field.key}: expected a map`)
-  const map: Record<string, string> = {}
-  for (const [k, v] of Object.entries(value)) {
+  const map = new Map<string, string>()
+  for (const [k, v] of memberEntries(value)) {
     const text = convertTo<string>('String', v)
     if (text === undefined) throw new Error(`${field.key}.${k}: not a text`)
-    map[k] = text
+    map.set(k, text)
   }
   return map
 }
@@ -122,7 +123,7 @@ function writeValue(type: FieldType, value: unknown): JsonValue {
       return (value as unknown[]).map((item) => element().toJson(item))
     }
     case 'map':
-      return { ...(value as Record<string, string>) }
+      return orderedObject(value as Map<string, string>)
   }
 }
 

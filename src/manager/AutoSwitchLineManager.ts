@@ -59,8 +59,8 @@ export class AutoSwitchLineManager {
 
   /** True when the line answers the probe with HTTP 200 exactly; any other status or a transport error is false. */
   static async isDomainAvailable(origin: string): Promise<boolean> {
-    const { default: axios } = await import('axios')
-    probeClient ??= axios.create({ timeout: PROBE_TIMEOUT_MS })
+    const [{ default: axios }, { platformHttpAdapter }] = await Promise.all([import('axios'), import('../platform/nativeHttp')])
+    probeClient ??= axios.create({ adapter: platformHttpAdapter(), timeout: PROBE_TIMEOUT_MS })
     try {
       const { status } = await probeClient.post(origin + PROBE_PATH)
       debugLog(`probe ${origin}: ${status}`)

@@ -1,3 +1,4 @@
+import { backFromRoot } from './backFromRoot'
 import { followTopPage, getPages, routerPageSource } from './router'
 import type { RouteName } from './routeTable'
 import { RouteStack } from './RouteStack'
@@ -16,9 +17,9 @@ export const MyRoutes = {
     return appStack.push(name, argument)
   },
 
-  /** Goes back one route: the top dialog or sheet closes first. Nothing happens at the root. */
+  /** Goes back one route: the top dialog or sheet closes first. At the root only the sign-in page goes (to the tab frame). */
   back(): void {
-    appStack.pop()
+    if (!appStack.pop()) backFromRoot(appStack)
   },
 
   /** Replaces the current route. */

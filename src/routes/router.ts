@@ -14,7 +14,11 @@ export function getPages(): RouteRecordRaw[] {
   return Object.entries(routeTable).map(([name, def]: [string, RouteDef]) => ({ path: name, name, component: def.page, meta: { def } }))
 }
 
-export const router = createRouter({ history: createMemoryHistory(), routes: getPages() })
+const history = createMemoryHistory()
+// A memory history starts at "", which no route matches; the app starts on the splash page anyway.
+history.replace('/splash')
+
+export const router = createRouter({ history, routes: getPages() })
 
 /** Pages and bindings by route name, through the router's table. */
 export const routerPageSource: PageSource = {

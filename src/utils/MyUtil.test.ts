@@ -99,6 +99,8 @@ describe('decodeHtmlString', () => {
     ['&#60;keep&#x3E;', '&#60;keep&#x3E;'],
     ['& alone; &;', '& alone; &;'],
     ['&amp;lt;', '&lt;'],
+    ['a&constructor;b&__proto__;c', 'abc'],
+    ['&toString;&hasOwnProperty;&valueOf;x', 'x'],
   ])('%j → %j', (text, decoded) => {
     expect(MyUtil.decodeHtmlString(text)).toBe(decoded)
   })

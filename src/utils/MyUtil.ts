@@ -7,7 +7,14 @@ import { generateRandomString } from './randomString'
 import { securityNameString, securityPhoneString } from './securityText'
 import { getCurrentTimestamp } from './timestamp'
 
-const NAMED_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" }
+// A Map, not an object: names such as "constructor" must not find Object's members.
+const NAMED_ENTITIES: ReadonlyMap<string, string> = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+])
 const DAY_MS = 24 * 60 * 60 * 1000
 const CARD_MASK = ' **** **** '
 
@@ -87,6 +94,6 @@ export class MyUtil {
 
   /** Decodes amp, lt, gt, quot and apos; any other named entity is dropped, numeric ones stay. */
   static decodeHtmlString(text: string): string {
-    return text.replace(/&(\w+);/g, (_, name: string) => NAMED_ENTITIES[name] ?? '')
+    return text.replace(/&(\w+);/g, (_, name: string) => NAMED_ENTITIES.get(name) ?? '')
   }
 }

@@ -14,7 +14,7 @@ export function diceWins(points: string, face: number): boolean {
 
 export interface DiceData {
   /** Odds by choice key, as texts. */
-  readonly odds: Readonly<Record<string, string>>
+  readonly odds: ReadonlyMap<string, string>
   readonly quickMoney: string
   readonly rule: string
   readonly minStake: number
@@ -53,7 +53,17 @@ export interface MiniGameData {
   readonly grow: GrowData
 }
 
-const ODDS: Record<string, string> = { '9': '1.95', '8': '1.95', '1': '5', '2': '5', '3': '5', '4': '5', '5': '5', '6': '5' }
+// 大 and 小 first, then the faces: the order the odds travel in.
+const ODDS: ReadonlyMap<string, string> = new Map([
+  ['9', '1.95'],
+  ['8', '1.95'],
+  ['1', '5'],
+  ['2', '5'],
+  ['3', '5'],
+  ['4', '5'],
+  ['5', '5'],
+  ['6', '5'],
+])
 const QUICK = [10, 50, 100, 500, 1000]
 
 const DICE_RULE =
@@ -77,11 +87,12 @@ export function diceLogRow(points: string, odds: number, stake: number, face: nu
 
 function seededBets(now: number, count: number, seed: number): RespDiceLogItemEntity[] {
   const random = seededRandom(seed)
-  const keys = Object.keys(ODDS)
+  // The seeded bets draw from the points in ascending order, so the demo rows stay what they were.
+  const keys = [...ODDS.keys()].sort()
   return Array.from({ length: count }, (_, i) => {
     const points = keys[randomInt(random, 0, keys.length - 1)]
     const stake = QUICK[randomInt(random, 0, 2)]
-    return diceLogRow(points, Number(ODDS[points]), stake, randomInt(random, 1, 6), now - (i * 97 + 13) * 60_000)
+    return diceLogRow(points, Number(ODDS.get(points)), stake, randomInt(random, 1, 6), now - (i * 97 + 13) * 60_000)
   })
 }
 

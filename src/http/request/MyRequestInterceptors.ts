@@ -8,6 +8,7 @@ import { UserManager } from '../../manager/UserManager'
 import { debugLog } from '../../utils/debugLog'
 import { loadOnce } from '../../utils/loadOnce'
 import { Api } from './Api'
+import { operations } from './apiCatalogue'
 import { BaseEncryptDataEntity, BaseEncryptParamEntity } from './entity/encrypt'
 import { headerText, parsedOrText } from './replyBody'
 
@@ -15,6 +16,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The request's own body before wrapping; a repeat wraps it again. */
     businessBody?: JsonValue
+    /** The "Access-Token" the attempt carried ("" for none): a 1039 for a token already replaced needs no refresh. */
+    sentToken?: string
+    /** Set on a repeat: its own 1039 is a failure, not another round. */
+    repeated?: boolean
   }
 }
 
@@ -24,15 +29,26 @@ const EXPIRED_TOKEN = 1039
 // RSA, AES and MD5 load with the first enveloped request: the line list and the line probes need none of them.
 const envelopeCrypto = loadOnce(() => import('./envelopeCrypto'))
 
-/** The request step wraps bodies into the signed envelope; the reply step opens encrypted replies and refreshes an expired token once. */
+/**
+ * The request step wraps bodies into the signed envelope; the reply step opens encrypted replies and, on an expired
+ * token, refreshes it once for every request that met the expiry: each of them is repeated once with the new token.
+ */
 export class MyRequestInterceptors {
-  isRefreshing = false
+  /** The refresh under way: every request that meets 1039 meanwhile waits for it. */
+  private refreshing: Promise<boolean> | undefined
+  /** The access token whose refresh was refused: later 1039s for it fail without asking again. */
+  private refusedToken: string | undefined
 
   constructor(private readonly client: AxiosInstance) {}
 
+  get isRefreshing(): boolean {
+    return this.refreshing !== undefined
+  }
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const user = UserManager.instance
-    if (user.isLogin && user.loginResEntity) config.headers.set('Access-Token', user.loginResEntity.accessToken)
+    const token = currentToken()
+    config.sentToken = token ?? ''
+    if (token !== undefined) config.headers.set('Access-Token', token)
     if (config.url === LINE_LIST_PATH) {
       // The line list travels as it is: no envelope, no "Secret-Key".
       config.baseURL = buildSettings.lineListUrl
@@ -55,9 +71,8 @@ export class MyRequestInterceptors {
     if (!isJsonObject(body) || !BaseEncryptDataEntity.isEncryptMode(body) || secretKey === undefined) return response
     try {
       const opened = await (await envelopeCrypto()).openReplyOffThread(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
-      if (jsonConvert().convert('int', opened.code) === EXPIRED_TOKEN && !this.isRefreshing) {
-        const repeated = await this.refreshAndRepeat(response.config)
-        if (repeated) return repeated
+      if (jsonConvert().convert('int', opened.code) === EXPIRED_TOKEN && this.mayRenew(response.config)) {
+        if (await this.freshToken(response.config.sentToken ?? '')) return await this._retry(response.config)
       }
       response.data = opened
     } catch {
@@ -71,16 +86,28 @@ export class MyRequestInterceptors {
     return Promise.reject(error)
   }
 
-  /** The repeated reply, or undefined when the refresh was refused (the session then ends). */
-  private async refreshAndRepeat(config: InternalAxiosRequestConfig): Promise<AxiosResponse | undefined> {
-    this.isRefreshing = true
-    try {
-      if (await this.refreshToken()) return await this._retry(config)
-      UserManager.instance.loggedOut()
-      return undefined
-    } finally {
-      this.isRefreshing = false
-    }
+  /** A repeat gets no second round, and the refresh request cannot wait for itself. */
+  private mayRenew(config: InternalAxiosRequestConfig): boolean {
+    return config.repeated !== true && config.url !== operations.refreshAccessToken.path
+  }
+
+  /** Whether a token newer than the one sent is in place: the refresh under way, one already done, or a new one. */
+  private freshToken(sent: string): Promise<boolean> {
+    if (this.refreshing) return this.refreshing
+    const current = currentToken()
+    if (current !== undefined && current !== sent) return Promise.resolve(true)
+    if (sent === this.refusedToken) return Promise.resolve(false)
+    this.refreshing = this.refreshOnce(sent).finally(() => {
+      this.refreshing = undefined
+    })
+    return this.refreshing
+  }
+
+  private async refreshOnce(sent: string): Promise<boolean> {
+    if (await this.refreshToken()) return true
+    this.refusedToken = sent
+    UserManager.instance.loggedOut()
+    return false
   }
 
   /** Whether a new token pair was obtained and stored. The session keeps its refresh token. */
@@ -90,7 +117,8 @@ export class MyRequestInterceptors {
     if (!refreshToken) return false
     try {
       const pair = await Api.refreshAccessToken(await UserManager.deviceString(), refreshToken)
-      if (!pair) return false
+      // The reply's refresh token is not used, so only its access token must be there.
+      if (!pair || pair.accessToken === '') return false
       user.savePureLoginData({ ...pair, refreshToken })
       return true
     } catch {
@@ -104,7 +132,13 @@ export class MyRequestInterceptors {
       method: config.method,
       url: config.url,
       businessBody: config.businessBody,
+      repeated: true,
       headers: { 'Content-Type': config.headers.getContentType() },
     })
   }
+}
+
+function currentToken(): string | undefined {
+  const user = UserManager.instance
+  return user.isLogin ? user.loginResEntity?.accessToken : undefined
 }

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { isJsonObject, type JsonValue } from '../../json/JsonValue'
 import { buildSettings } from '../../local_data/buildSettings'
 import { UserManager } from '../../manager/UserManager'
+import { platformHttpAdapter } from '../../platform/nativeHttp'
 import { MyToast } from '../../utils/MyToast'
 import { ApiException } from './ApiException'
 import { BusinessException } from './BusinessException'
@@ -25,6 +26,7 @@ export class RequestClient {
 
   constructor() {
     this.client = axios.create({
+      adapter: platformHttpAdapter(),
       baseURL: buildSettings.apiBaseUrl,
       timeout: TIMEOUT_MS,
       // Bodies stay text on the way in and out: our own writer and lossless reader handle JSON.
@@ -76,6 +78,7 @@ export class RequestClient {
       // The session is over.
       MyToast.showPlainToast(envelope.message || '登录超时，请重新登录')
       UserManager.instance.loggedOut()
+      throw new BusinessException(envelope.message, true)
     }
     throw new BusinessException(envelope.message)
   }

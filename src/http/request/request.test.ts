@@ -32,6 +32,8 @@ describe('request: messages for failures', () => {
     ['a business failure', new BusinessException('余额不足'), '余额不足'],
     ['a message carrying "Exception: "', new BusinessException('Exception: 账号已冻结'), '账号已冻结'],
     ['an expired operation token', new BusinessException('操作令牌已过期，请刷新'), null],
+    ['a session-ending failure without a message (its own toast is up)', new BusinessException(null, true), null],
+    ['a session-ending failure with a message', new BusinessException('登录已失效', true), '登录已失效'],
   ])('%s', async (_what, error, shown) => {
     await expect(request(() => Promise.reject(error))).rejects.toBe(error)
     if (shown === null) expect(toast.showErrorToast).not.toHaveBeenCalled()

@@ -21,6 +21,8 @@ export async function loading<T>(operation: () => Promise<T>, flag: boolean): Pr
 }
 
 function report(error: unknown): void {
+  // A session that ended without the server's message shows "登录超时，请重新登录": nothing may replace it.
+  if (error instanceof BusinessException && error.endsSession && !error.serverMessage) return
   const serverText = error instanceof BusinessException && error.serverMessage ? error.message.replaceAll('Exception: ', '') : ''
   if (serverText === '') {
     // Transport errors, unreadable replies, failures without a message: the error object carries

@@ -1,3 +1,4 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PlatformServer } from '../../../server/PlatformServer'
 import { StoreHelper } from '../../helper/StoreHelper'
@@ -9,6 +10,7 @@ import { MyToast } from '../../utils/MyToast'
 import { Api } from './Api'
 import { operations } from './apiCatalogue'
 import { callOperation } from './callOperation'
+import { requestClient } from './RequestClient'
 
 // The whole road over real HTTP: Api → request → RequestClient → interceptor → the local platform server.
 
@@ -27,7 +29,19 @@ const toast = vi.mocked(MyToast)
 const play = () => callOperation(operations.gamePlay, [110001])
 const signIn = () => road.signIn('demo01')
 
+/** Lets a test hold a reply of the real road until something else has happened. */
+function holdReplies(hold: (config: InternalAxiosRequestConfig) => Promise<unknown>): void {
+  const client = requestClient().client
+  const send = axios.getAdapter(axios.defaults.adapter)
+  client.defaults.adapter = async (config) => {
+    const reply = await send(config)
+    await hold(config)
+    return reply
+  }
+}
+
 beforeEach(async () => {
+  requestClient().client.defaults.adapter = axios.defaults.adapter
   await road.fresh()
   platform = road.platform
   backend = road.backend
@@ -99,26 +113,99 @@ describe('an expired access token', () => {
     expect(toast.showErrorToast).not.toHaveBeenCalled()
   })
 
-  it('met by two requests at once gives one refresh; the other request fails quietly', async () => {
+  it('met by four requests at once gives one refresh, and each is repeated once with the new token', async () => {
     await signIn()
+    const old = user.loginResEntity?.accessToken
     platform.control.expireSessions()
     const refresh = Api.refreshAccessToken
-    let firstSettled: Promise<unknown> = Promise.resolve()
-    // hold the refresh until the other request has had its reply
+    let allReplied: () => void = () => {}
+    const replied = new Promise<void>((resolve) => (allReplied = resolve))
+    // hold the refresh until every request has met the expired token
     vi.spyOn(Api, 'refreshAccessToken').mockImplementation(async (device, token) => {
-      await firstSettled
+      await replied
       return refresh(device, token)
     })
-    const both = [play(), play()]
-    firstSettled = Promise.race(both.map((p) => p.then(() => undefined, () => undefined)))
+    let expired = 0
+    holdReplies(async (config) => {
+      if (config.url === INFO && !config.repeated && ++expired === 4) allReplied()
+    })
 
-    const results = await Promise.allSettled(both)
+    const infos = await Promise.all([Api.memberInfo(), Api.memberInfo(), Api.memberInfo(), Api.memberInfo()])
 
-    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected'])
+    expect(infos.map((info) => info?.username)).toEqual(['demo01', 'demo01', 'demo01', 'demo01'])
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
-    expect(platform.control.requests({ path: PLAY })).toHaveLength(3)
-    // the server's message for 1039 is "操作令牌已过期", which is not shown
+    const sent = platform.control.requests({ path: INFO })
+    expect(sent.map((entry) => entry.accessToken === old)).toEqual([true, true, true, true, false, false, false, false])
+    expect(new Set(sent.slice(4).map((entry) => entry.accessToken))).toEqual(new Set([user.loginResEntity?.accessToken]))
     expect(toast.showErrorToast).not.toHaveBeenCalled()
+  })
+
+  it('met after the refresh has ended is repeated with the new token, without a second refresh', async () => {
+    await signIn()
+    platform.control.expireSessions()
+    const first = play()
+    // the member-info reply comes back only once the play request has had its refresh and repeat
+    holdReplies(async (config) => {
+      if (config.url === INFO && !config.repeated) await first
+    })
+
+    const [detail, info] = await Promise.all([first, Api.memberInfo()])
+
+    expect(detail?.playUrl).toContain('/game/?id=110001')
+    expect(info?.username).toBe('demo01')
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
+    expect(platform.control.requests({ path: INFO }).map((entry) => entry.accessToken)).toEqual([expect.any(String), user.loginResEntity?.accessToken])
+    expect(user.isLogin).toBe(true)
+  })
+
+  it('refused fails every request that met the expiry and asks only once', async () => {
+    await signIn()
+    platform.control.expireSessions({ refresh: true })
+    const logout = vi.spyOn(user, 'd_logout')
+    vi.spyOn(MyRoutes, 'offAllNamed').mockResolvedValue()
+    const first = play()
+    holdReplies(async (config) => {
+      if (config.url === INFO && !config.repeated) await first.catch(() => undefined)
+    })
+
+    const results = await Promise.allSettled([first, Api.memberInfo(), Api.memberInfo()])
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
+    expect(platform.control.requests({ path: INFO })).toHaveLength(2)
+    await vi.waitFor(() => expect(user.isLogin).toBe(false), { timeout: 3000 })
+    expect(logout).toHaveBeenCalledTimes(1)
+  })
+
+  it('met by a repeat fails the request instead of refreshing again', async () => {
+    await signIn()
+    platform.control.expireOnce({ path: INFO, times: 2 })
+    await expect(Api.memberInfo()).rejects.toThrow('Exception: 操作令牌已过期')
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
+    expect(platform.control.requests({ path: INFO })).toHaveLength(2)
+  })
+
+  it.each([
+    ['without an access token is refused: the request fails and the session ends', '', false],
+    ['without a refresh token still gives the new access token', 'keep', true],
+  ])('answered %s', async (_case, access, succeeds) => {
+    await signIn()
+    const old = user.loginResEntity
+    platform.control.expireSessions()
+    const loggedOut = vi.spyOn(user, 'loggedOut').mockImplementation(() => {})
+    const refresh = Api.refreshAccessToken
+    vi.spyOn(Api, 'refreshAccessToken').mockImplementation(async (device, token) => {
+      const pair = await refresh(device, token)
+      return pair && { accessToken: access === 'keep' ? pair.accessToken : access, refreshToken: '' }
+    })
+
+    const outcome = Api.memberInfo()
+
+    await (succeeds ? expect(outcome).resolves.toMatchObject({ username: 'demo01' }) : expect(outcome).rejects.toThrow())
+    expect(loggedOut).toHaveBeenCalledTimes(succeeds ? 0 : 1)
+    // a refused refresh is not followed by a repeat that could only fail
+    expect(platform.control.requests({ path: INFO })).toHaveLength(succeeds ? 2 : 1)
+    expect(user.loginResEntity?.refreshToken).toBe(old?.refreshToken)
   })
 
   it('with the refresh refused ends the session once, a second after', async () => {
@@ -186,6 +273,20 @@ describe('session-ending codes', () => {
     expect(Date.now() - lastAt).toBeGreaterThanOrEqual(900)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(user.isLogin).toBe(false)
+  })
+
+  it.each([
+    ['without a message keeps "登录超时，请重新登录" on screen', null, '登录超时，请重新登录', null],
+    ['with the token-expired message shows only it', '操作令牌已过期', '操作令牌已过期', null],
+    ['with its message shows it', '账号已在别处登录', '账号已在别处登录', '账号已在别处登录'],
+  ])('a session-ending reply %s', async (_case, message, plain, error) => {
+    await signIn()
+    platform.control.businessCode(1033, { path: INFO, message })
+    vi.spyOn(user, 'loggedOut').mockImplementation(() => {})
+    await expect(Api.memberInfo()).rejects.toThrow()
+    expect(toast.showPlainToast).toHaveBeenCalledExactlyOnceWith(plain)
+    if (error === null) expect(toast.showErrorToast).not.toHaveBeenCalled()
+    else expect(toast.showErrorToast).toHaveBeenCalledExactlyOnceWith(error)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { VelocityTracker, clampLeft, clampTop, dragEnd, dragMove, inEdgeZone, opensToRight } from './floatingDrag'
+import { VelocityTracker, clampLeft, clampTop, dragEnd, dragMove, inEdgeZone, keepInside, opensToRight } from './floatingDrag'
 
 const area = { width: 400, height: 800 }
 
@@ -55,6 +55,19 @@ describe('floating box geometry', () => {
     expect(opensToRight(300, 400)).toBe(false)
     expect(opensToRight(200, 400)).toBe(true)
     expect(opensToRight(10, 400)).toBe(true)
+  })
+})
+
+describe('a resting box when the screen changes size', () => {
+  const portrait = { width: 390, height: 844 }
+  const landscape = { width: 844, height: 390 }
+  it.each([
+    ['snapped right in landscape, turned upright', { left: 794, top: 300 }, landscape, portrait, { left: 340, top: 300 }],
+    ['snapped right, turned sideways', { left: 340, top: 700 }, portrait, landscape, { left: 794, top: 340 }],
+    ['snapped left, turned either way', { left: 0, top: 200 }, landscape, portrait, { left: 0, top: 200 }],
+    ['low on a tall screen, turned sideways', { left: 0, top: 794 }, portrait, landscape, { left: 0, top: 340 }],
+  ])('%s stays on the screen, on its side', (_case, position, before, after, expected) => {
+    expect(keepInside(position, before, after)).toEqual(expected)
   })
 })
 

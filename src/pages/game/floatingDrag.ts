@@ -36,6 +36,15 @@ export function dragEnd(from: FloatingPosition, velocity: { x: number; y: number
   return { top, left: thrownLeft >= area.width / 2 ? area.width - FLOATING_SIZE : 0 }
 }
 
+/**
+ * Where a resting box stands once the screen has changed size (a turn of the phone): on the side it was snapped
+ * to, and never outside the new screen.
+ */
+export function keepInside(position: FloatingPosition, before: FloatingArea, after: FloatingArea): FloatingPosition {
+  const onRight = position.left >= before.width - FLOATING_SIZE
+  return { top: clampTop(position.top, after), left: onRight ? Math.max(0, after.width - FLOATING_SIZE) : clampLeft(position.left, after) }
+}
+
 /** Whether the box touches an edge zone, where its moves bounce. */
 export function inEdgeZone(position: FloatingPosition, area: FloatingArea): boolean {
   return (

@@ -92,11 +92,15 @@ describe('records that cannot be read', () => {
 })
 
 describe('the dice odds map', () => {
-  // JavaScript objects list integer-like keys in ascending order, whatever order the reply used; the page looks odds up by key.
-  it('reads numbers and texts as texts under their keys, and writes them back', () => {
+  // JavaScript objects list integer-like keys in ascending order; the odds keep the order the reply gave them.
+  it('reads numbers and texts as texts in the reply order, and writes them back in it', () => {
     const config = RespDiceConfigEntity.fromJson(obj('{"dice_odds":{"9":1.95,"1":"5","8":2},"quick_money":"10,20"}'))
-    expect(config.diceOdds).toEqual({ '9': '1.95', '1': '5', '8': '2' })
-    expect(RespDiceConfigEntity.toJson(config)).toEqual({ dice_odds: { '9': '1.95', '1': '5', '8': '2' }, quick_money: '10,20', dice_rule: '' })
+    expect([...config.diceOdds]).toEqual([
+      ['9', '1.95'],
+      ['1', '5'],
+      ['8', '2'],
+    ])
+    expect(stringifyJson(RespDiceConfigEntity.toJson(config))).toBe('{"dice_odds":{"9":"1.95","1":"5","8":"2"},"quick_money":"10,20","dice_rule":""}')
   })
 
   it('is empty in a record the app makes itself', () => {

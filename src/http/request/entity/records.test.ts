@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson } from '../../../json/jsonText'
-import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from '../../../json/JsonValue'
+import { JsonReal, isJsonObject, orderedObject, type JsonObject, type JsonValue } from '../../../json/JsonValue'
 import type { FieldInfo, FieldType, RecordDef } from '../../../json/record'
 import { registeredRecords } from '../../../json/registry'
 import type { ScalarName } from '../../../json/scalars'
@@ -31,8 +31,11 @@ function sampleOf(type: FieldType, key: string, seed: number): Sample {
       return { json: items.map((item) => item.json), value: items.map((item) => item.value) }
     }
     case 'map':
-      // text keys out of alphabetical order, so a reordering writer shows
-      return { json: { small: '1.95', big: `${key}#${seed}` }, value: { small: '1.95', big: `${key}#${seed}` } }
+      // keys out of alphabetical and numeric order, so a reordering reader or writer shows
+      return {
+        json: orderedObject([['small', '1.95'], ['9', `${key}#${seed}`], ['1', '5']]),
+        value: new Map([['small', '1.95'], ['9', `${key}#${seed}`], ['1', '5']]),
+      }
   }
 }
 

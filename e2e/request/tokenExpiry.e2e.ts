@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test'
+import { control, requests, shownRoute } from '../support/platform'
+import { signInFromHome } from '../lobby/lobbyApp'
+
+const REFRESH = '/api/passport/refreshAccessToken'
+
+interface WireEntry {
+  readonly path: string
+  readonly accessToken: string | null
+  readonly reply: { readonly code: number | null } | null
+}
+
+test.beforeEach(async () => {
+  await control('reset')
+})
+
+test('a start-up whose requests meet an expired token refreshes once, repeats each, and shows the real balance', async ({ page }) => {
+  await signInFromHome(page, 'demo01')
+  await control('expireSessions')
+  await control('clearLog')
+
+  // every start-up request is in flight when the first expiry comes back
+  for (const line of [0, 1]) await control('slowLine', { line, delayMs: 500 })
+  await page.reload()
+
+  const home = shownRoute(page, '/dashboard').locator('.home-view')
+  await expect(home.locator('.balance-user-name__balance')).toHaveText('1288.5元')
+  await expect(home.locator('.balance-user-name__name')).toHaveText('demo01')
+  const entries = (await requests({ target: 'api' })) as unknown as WireEntry[]
+  expect(entries.filter((entry) => entry.path === REFRESH)).toHaveLength(1)
+  const expired = entries.filter((entry) => entry.reply?.code === 1039 && entry.path !== REFRESH)
+  // the member's info, balance and points at least
+  expect(expired.length).toBeGreaterThanOrEqual(3)
+  // every request that met the expiry went again, with the new token
+  const fresh = entries.slice(entries.findIndex((entry) => entry.path === REFRESH) + 1)
+  for (const entry of expired) expect(fresh.some((again) => again.path === entry.path && again.reply?.code === 200)).toBe(true)
+  await expect(page.locator('.van-toast').filter({ hasText: /网络异常|登录/ })).toHaveCount(0)
+})
