@@ -48,7 +48,7 @@ test('安全退出 → 确定 signs out: nothing stored, later requests carry no
   await page.waitForLoadState('networkidle')
   const sent = await requests({ target: 'api' })
   expect(sent.length).toBeGreaterThan(0)
-  for (const entry of sent) expect((entry as unknown as { accessToken?: unknown }).accessToken ?? null).toBeNull()
+  for (const entry of sent) expect(entry).toHaveProperty('accessToken', null)
 })
 
 test('a second member signing in after the first sees only their own figures', async ({ page }) => {
