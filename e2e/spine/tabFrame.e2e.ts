@@ -76,7 +76,8 @@ test.describe('the way to withdrawal', () => {
       await signIn(page, account)
       await withdrawButton(page).click()
       await expect(shownRoute(page, route)).toBeVisible()
-      expect(await requests({ path: '/api/withdraw/accountList' })).toHaveLength(1)
+      // The way in looks the accounts up once; the page then loads its own list.
+      await expect.poll(async () => (await requests({ path: '/api/withdraw/accountList' })).length).toBe(2)
     })
   }
 })
