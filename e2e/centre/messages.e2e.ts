@@ -38,10 +38,10 @@ test('messages load a page at a time; opening an unread one marks it read once',
   await scrollToEnd(page)
   await expectToast(page, '暂无更多数据')
   await expect(cards(page)).toHaveCount(25)
-  // Pages in order; every scroll to the end after the empty third page asks for that page again.
+  // After the empty page 3 a further scroll end asks for page 3 again, never for page 4.
   const pages = (await requestsTo('/api/message/list')).map((body) => body.curr_page)
   expect(pages.slice(0, 3)).toEqual([1, 2, 3])
-  expect(pages.slice(3).every((page) => page === 3)).toBe(true)
+  expect(pages.slice(3).filter((n) => n !== 3)).toEqual([])
   await expectRoute(page, '/messageIndex')
 })
 
