@@ -1,8 +1,9 @@
 import vue from '@vitejs/plugin-vue'
 import path from 'node:path'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { rsaKeyNumbers } from './scripts/rsaKeyNumbers.js'
 
 // The kit's icon font in its stylesheet: inlined as Base64, then fallbacks on a public CDN.
 const INLINED_ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(?:,\s*url\([^)]*\)\s*format\("[a-z]+"\))*/g
@@ -28,8 +29,25 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The PEM key settings (with "\\n" escapes allowed) become key numbers here, with Node's own PEM reader, so the app
+ * ships neither a PEM nor an ASN.1 reader, nor the PEM texts themselves.
+ */
+function rsaKeysDefine(mode: string): Record<string, string> {
+  const env = loadEnv(mode, '.', 'VITE_')
+  const numbers = rsaKeyNumbers(env.VITE_SERVER_PUBLIC_KEY ?? '', env.VITE_APP_PRIVATE_KEY ?? '', (message) => {
+    if (mode !== 'test') console.warn(`RSA build settings: ${message}`)
+  })
+  return {
+    'import.meta.env.VITE_RSA_KEYS': JSON.stringify(JSON.stringify(numbers)),
+    'import.meta.env.VITE_SERVER_PUBLIC_KEY': '""',
+    'import.meta.env.VITE_APP_PRIVATE_KEY': '""',
+  }
+}
+
 // Design units of the 750-wide design are written as rpx and become vw; px stays px (Vant's own sizes).
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  define: rsaKeysDefine(mode),
   plugins: [vue(), iconFontAsFile()],
   css: {
     postcss: {
@@ -47,4 +65,4 @@ export default defineConfig({
     // Vant's per-component style imports are CSS files: let Vite handle them rather than Node.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))
