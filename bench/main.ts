@@ -50,7 +50,11 @@ async function main(): Promise<void> {
     }
     if (runs('lighthouse')) benchLighthouse(APP_URL, chromium)
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // it has ended already
+    }
   }
 }
 
