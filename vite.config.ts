@@ -29,6 +29,46 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/** Modules of the first screen that load lazily, whose files the page asks for at once, beside the entry. */
+const FIRST_SCREEN = ['/src/pages/splash/SplashPage.vue', '/src/pages/splash/SplashBinding.ts']
+
+/**
+ * The splash is a lazy route like every other, so the entry would fetch its code only once it runs: a round trip
+ * more before the first paint. Its files are named in the page instead, fetched beside the entry.
+ */
+function firstScreenPreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName)
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return
+          scripts.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        for (const chunk of chunks) if (FIRST_SCREEN.some((id) => chunk.facadeModuleId?.endsWith(id))) visit(chunk.fileName)
+        return [
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 /**
  * The PEM key settings (with "\\n" escapes allowed) become key numbers here, with Node's own PEM reader, so the app
  * ships neither a PEM nor an ASN.1 reader, nor the PEM texts themselves.
@@ -48,7 +88,7 @@ function rsaKeysDefine(mode: string): Record<string, string> {
 // Design units of the 750-wide design are written as rpx and become vw; px stays px (Vant's own sizes).
 export default defineConfig(({ mode }) => ({
   define: rsaKeysDefine(mode),
-  plugins: [vue(), iconFontAsFile()],
+  plugins: [vue(), iconFontAsFile(), firstScreenPreload()],
   css: {
     postcss: {
       plugins: [pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })],
