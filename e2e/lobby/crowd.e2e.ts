@@ -38,7 +38,8 @@ test('thousands of banners and tens of thousands of platforms keep the home tab 
   await tabBarItem(page, '优惠活动').click()
   await expect(tabBarItem(page, '优惠活动')).toHaveClass(/van-tabbar-item--active/)
   await tabBarItem(page, '首页').click()
-  await expect(section('电子').getByLabel('平台 20000', { exact: true })).toBeVisible()
+  await expect(section('电子').getByLabel('PG电子', { exact: true })).toBeVisible()
+  expect(await root.locator('.lobby-tile').count()).toBeLessThan(100)
 })
 
 test('a platform of thousands of games keeps a bounded grid while every game stays in the list', async ({ page }) => {

@@ -159,7 +159,8 @@ test('a game opened from far down the list and closed again comes back to the sa
   const place = () =>
     list.scroller.evaluate((el) => {
       const top = el.getBoundingClientRect().top
-      const tile = [...el.querySelectorAll('.game-tile')].find((t) => t.getBoundingClientRect().bottom > top)
+      // the first tile wholly in view, so that tapping it scrolls nothing
+      const tile = [...el.querySelectorAll('.game-tile')].find((t) => t.getBoundingClientRect().top >= top)
       return { scrollTop: el.scrollTop, tile: tile?.getAttribute('aria-label'), y: Math.round((tile?.getBoundingClientRect().top ?? 0) - top) }
     })
   await expect.poll(async () => (await place()).tile).toBeTruthy()
