@@ -1,8 +1,9 @@
 import vue from '@vitejs/plugin-vue'
 import path from 'node:path'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { rsaKeyNumbers } from './scripts/rsaKeyNumbers.js'
 
 // The kit's icon font in its stylesheet: inlined as Base64, then fallbacks on a public CDN.
 const INLINED_ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(?:,\s*url\([^)]*\)\s*format\("[a-z]+"\))*/g
@@ -28,9 +29,66 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/** Modules of the first screen that load lazily, whose files the page asks for at once, beside the entry. */
+const FIRST_SCREEN = ['/src/pages/splash/SplashPage.vue', '/src/pages/splash/SplashBinding.ts']
+
+/**
+ * The splash is a lazy route like every other, so the entry would fetch its code only once it runs: a round trip
+ * more before the first paint. Its files are named in the page instead, fetched beside the entry.
+ */
+function firstScreenPreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName)
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return
+          scripts.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        for (const chunk of chunks) if (FIRST_SCREEN.some((id) => chunk.facadeModuleId?.endsWith(id))) visit(chunk.fileName)
+        return [
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
+/**
+ * The PEM key settings (with "\\n" escapes allowed) become key numbers here, with Node's own PEM reader, so the app
+ * ships neither a PEM nor an ASN.1 reader, nor the PEM texts themselves.
+ */
+function rsaKeysDefine(mode: string): Record<string, string> {
+  const env = loadEnv(mode, '.', 'VITE_')
+  const numbers = rsaKeyNumbers(env.VITE_SERVER_PUBLIC_KEY ?? '', env.VITE_APP_PRIVATE_KEY ?? '', (message) => {
+    if (mode !== 'test') console.warn(`RSA build settings: ${message}`)
+  })
+  return {
+    'import.meta.env.VITE_RSA_KEYS': JSON.stringify(JSON.stringify(numbers)),
+    'import.meta.env.VITE_SERVER_PUBLIC_KEY': '""',
+    'import.meta.env.VITE_APP_PRIVATE_KEY': '""',
+  }
+}
+
 // Design units of the 750-wide design are written as rpx and become vw; px stays px (Vant's own sizes).
-export default defineConfig({
-  plugins: [vue(), iconFontAsFile()],
+export default defineConfig(({ mode }) => ({
+  define: rsaKeysDefine(mode),
+  plugins: [vue(), iconFontAsFile(), firstScreenPreload()],
   css: {
     postcss: {
       plugins: [pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })],
@@ -47,4 +105,4 @@ export default defineConfig({
     // Vant's per-component style imports are CSS files: let Vite handle them rather than Node.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -1,7 +1,9 @@
-// RSA for the request road: node-forge against jsencrypt, with OpenSSL (node:crypto) as the reference.
+// RSA for the request road: micro-rsa-dsa-dh (the app's), node-forge and jsencrypt, with OpenSSL (node:crypto) as the reference.
 import { constants, generateKeyPairSync, privateDecrypt, publicEncrypt } from 'node:crypto'
 import { JSEncrypt } from 'jsencrypt'
+import { PKCS1_KEM } from 'micro-rsa-dsa-dh/rsa.js'
 import forge from 'node-forge'
+import { rsaKeyNumbers } from '../scripts/rsaKeyNumbers'
 import { medianMs, ms } from './timing'
 
 const RUNS = 300
@@ -40,11 +42,19 @@ export function benchCrypto(): void {
   const jsEncrypt = (text: string) => String(jsPublic.encrypt(text))
   const jsDecrypt = (base64: string) => String(jsPrivate.decrypt(base64))
 
+  // the app's: keys as numbers, made from the PEM texts as the build makes them
+  const numbers = rsaKeyNumbers(keys.publicKey, keys.privateKey)
+  const microPublic = { n: BigInt(`0x${numbers.serverPublicKey?.n}`), e: BigInt(`0x${numbers.serverPublicKey?.e}`) }
+  const microPrivate = { n: BigInt(`0x${numbers.appPrivateKey?.n}`), d: BigInt(`0x${numbers.appPrivateKey?.d}`) }
+  const microEncrypt = (text: string) => Buffer.from(PKCS1_KEM.encrypt(microPublic, new TextEncoder().encode(text))).toString('base64')
+  const microDecrypt = (base64: string) => new TextDecoder().decode(PKCS1_KEM.decrypt(microPrivate, Buffer.from(base64, 'base64')))
+
   const openssl = {
     encrypt: medianMs(() => publicEncrypt({ key: keys.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(REQUEST_KEY)), RUNS),
     decrypt: medianMs(() => opensslOpen(keys.privateKey, sealed), RUNS),
   }
   const rows = [
+    { name: 'micro-rsa-dsa-dh 0.2', encrypt: medianMs(() => microEncrypt(REQUEST_KEY), RUNS), decrypt: medianMs(() => microDecrypt(sealed), RUNS), utf8: microDecrypt(sealedNonAscii) === NON_ASCII && opensslOpen(keys.privateKey, microEncrypt(NON_ASCII)) === NON_ASCII },
     { name: 'node-forge 1.4', encrypt: medianMs(() => forgeEncrypt(REQUEST_KEY), RUNS), decrypt: medianMs(() => forgeDecrypt(sealed), RUNS), utf8: forgeDecrypt(sealedNonAscii) === NON_ASCII && opensslOpen(keys.privateKey, forgeEncrypt(NON_ASCII)) === NON_ASCII },
     { name: 'jsencrypt 3.5', encrypt: medianMs(() => jsEncrypt(REQUEST_KEY), RUNS), decrypt: medianMs(() => jsDecrypt(sealed), RUNS), utf8: jsDecrypt(sealedNonAscii) === NON_ASCII && opensslOpen(keys.privateKey, jsEncrypt(NON_ASCII)) === NON_ASCII },
   ]
@@ -56,6 +66,7 @@ export function benchCrypto(): void {
       `  ${row.name.padEnd(22)} encrypt ${ms(row.encrypt)} (${(row.encrypt / openssl.encrypt).toFixed(1)}× OpenSSL)   decrypt ${ms(row.decrypt)} (${(row.decrypt / openssl.decrypt).toFixed(1)}× OpenSSL)   UTF-8 round trip of ${JSON.stringify(NON_ASCII)} with OpenSSL: ${row.utf8 ? 'yes' : 'no'}`,
     )
   }
-  console.log('  kept: node-forge. jsencrypt is faster, but it writes characters outside the BMP as CESU-8 rather than UTF-8, decodes replies with its own')
-  console.log('  partial UTF-8 reader, and pads from an RC4 generator that falls back to Math.random where there is no window.')
+  console.log('  used: micro-rsa-dsa-dh (BigInt; keys as numbers made at build time, so no PEM or ASN.1 reader ships). jsencrypt is left out: it writes')
+  console.log('  characters outside the BMP as CESU-8 rather than UTF-8, decodes replies with its own partial UTF-8 reader, and pads from an RC4')
+  console.log('  generator that falls back to Math.random where there is no window.')
 }

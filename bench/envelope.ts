@@ -1,5 +1,6 @@
 // The request road's own costs: one envelope built, one encrypted reply opened, one 1,000-row page read into records.
 import { constants, createCipheriv, createDecipheriv, createHash, generateKeyPairSync, privateDecrypt, publicEncrypt, randomInt } from 'node:crypto'
+import { rsaKeyNumbers } from '../scripts/rsaKeyNumbers'
 import { MyRSA } from '../src/crypto/MyRSA'
 import { RespTransactionDepositEntity } from '../src/http/request/entity/wallet'
 import { $BaseResEntityFromJson } from '../src/http/request/entity/envelopes'
@@ -64,7 +65,7 @@ const line = (label: string, ours: number, referenceName: string, reference: num
 export function benchEnvelope(): void {
   const server = keyPair()
   const app = keyPair()
-  MyRSA.instance.initial({ serverPublicKey: server.publicKey, appPrivateKey: app.privateKey })
+  MyRSA.instance.initial(rsaKeyNumbers(server.publicKey, app.privateKey))
 
   const replyKey = opensslRandomText(16)
   const secretKey = publicEncrypt({ key: app.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(replyKey)).toString('base64')
@@ -88,7 +89,8 @@ export function benchEnvelope(): void {
 
   console.log(`\nRequest road, median (envelope and reply: ${RUNS} runs; page of ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB: 60 runs)`)
   line('build one request envelope', build, 'OpenSSL', buildReference, `target ≤ 1 ms median: ${build <= 1 ? 'met' : 'NOT met'}`)
-  line('open one encrypted reply', open, 'OpenSSL', openReference, '')
+  const openMet = open <= 3 && open / openReference <= 4
+  line('open one encrypted reply', open, 'OpenSSL', openReference, `target ≤ 3 ms median and ≤ 4× OpenSSL: ${openMet ? 'met' : 'NOT met'}`)
   line(`read ${ROWS} rows into records`, read, 'JSON.parse', bareParse, `target ≤ 4× bare parse: ${read / bareParse <= 4 ? 'met' : 'NOT met'}`)
   console.log(`    of which: lossless parse ${ms(losslessParse)} (${(losslessParse / bareParse).toFixed(2)}× bare parse), envelope and records from the parsed value ${ms(recordsOnly)}`)
 }

@@ -26,5 +26,6 @@ export async function benchFirstScreen(browser: Browser, appUrl: string): Promis
   }
   await context.close()
   const kb = (n: number) => (n / 1024).toFixed(1)
-  console.log(`first screen: ${kb(sizes.js)} KB of JS gzip (target ≤ 150 KB), ${kb(sizes.css)} KB of CSS gzip, in ${asked.length} files`)
+  const met = sizes.js <= 150 * 1024 ? 'met' : 'NOT met'
+  console.log(`first screen: ${kb(sizes.js)} KB of JS gzip (target ≤ 150 KB: ${met}), ${kb(sizes.css)} KB of CSS gzip, in ${asked.length} files`)
 }

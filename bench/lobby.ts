@@ -1,15 +1,23 @@
 import type { Browser, Page } from 'playwright-core'
+import { startReferencePage } from './referencePage'
 
 const CPU_SLOWDOWN = 4
 const SCROLL_MS = 10_000
 const BIG_PLATFORM = 'PG电子'
+
+const PRELOADED_GAMES = 1000
+const LIST = '[data-route="/platformGameList"]'
 
 interface LobbyFigures {
   tilesMs: number
   imageMs: number
   longestTaskMs: number
   longTasks: number
-  tilesLoaded: number
+  gamesLoaded: number
+  /** Elements of the list with its first page, and with the preloaded games. */
+  firstNodes: number
+  listNodes: number
+  tilesShown: number
 }
 
 // Runs inside the page; kept as text because the bench runner's transform would add helpers the page lacks.
@@ -43,6 +51,35 @@ function watchFirstTiles(page: Page): Promise<{ tap: number; tiles: number; imag
   return page.evaluate(WATCH_FIRST_TILES) as Promise<{ tap: number; tiles: number; image: number }>
 }
 
+// Runs inside the page: how many games the list holds. Its cells say so, however few of them are in the DOM; a list
+// that renders every game (the one before the virtual list) is counted by its tiles.
+const COUNT_GAMES = (list: string) => Number(document.querySelector(`${list} [role="listitem"]`)?.getAttribute('aria-setsize') ?? document.querySelectorAll(`${list} .game-tile`).length)
+
+const gamesLoaded = (page: Page) => page.evaluate(COUNT_GAMES, LIST)
+
+/** Scrolls to the end of the list until it holds `count` games, a page at a time as a member would. */
+async function loadGames(page: Page, count: number): Promise<void> {
+  const scroller = page.locator(`${LIST} .my-autoload-gridview`)
+  // a page of 20 at a time, with room for pages asked again
+  for (let tries = 0; tries < count / 20 + 30; tries++) {
+    const before = await gamesLoaded(page)
+    if (before >= count) return
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForFunction(`(${COUNT_GAMES.toString()})(${JSON.stringify(LIST)}) > ${before}`, undefined, { timeout: 10_000 }).catch(() => undefined)
+  }
+}
+
+async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  try {
+    return await work()
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  }
+}
+
 async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   await page.goto(appUrl)
   const tile = page.locator('[data-route="/dashboard"] .home-platform-list').getByLabel(BIG_PLATFORM, { exact: true })
@@ -50,38 +87,69 @@ async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   // tapped once the home tab has settled, as a member would
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { tap, tiles, image } = await throttled(page, async () => {
+    const painted = watchFirstTiles(page)
+    await tile.click()
+    return painted
+  })
+  const tilesShown = await page.locator(`${LIST} .game-tile`).count()
+  const countNodes = () => page.locator(`${LIST} .my-autoload-gridview`).evaluate((el) => el.querySelectorAll('*').length)
+  const firstNodes = await countNodes()
 
-  const painted = watchFirstTiles(page)
-  await tile.click()
-  const { tap, tiles, image } = await painted
+  await loadGames(page, PRELOADED_GAMES)
+  const listNodes = await countNodes()
+  await page.locator(`${LIST} .my-autoload-gridview`).evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(500)
 
-  await page.evaluate(WATCH_LONG_TASKS)
-  const grid = await page.locator('[data-route="/platformGameList"] .my-autoload-gridview').boundingBox()
+  const grid = await page.locator(`${LIST} .my-autoload-gridview`).boundingBox()
   if (!grid) throw new Error('the game grid is not shown')
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2)
-  const end = Date.now() + SCROLL_MS
-  while (Date.now() < end) {
-    await page.mouse.wheel(0, 600)
-    await page.waitForTimeout(100)
-  }
-  const longTasks = (await page.evaluate('window.__longTasks')) as number[]
-  const tilesLoaded = await page.locator('[data-route="/platformGameList"] .game-tile').count()
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await cdp.detach()
-  return { tilesMs: tiles - tap, imageMs: image - tap, longestTaskMs: Math.max(0, ...longTasks), longTasks: longTasks.length, tilesLoaded }
+  const longTasks = await throttled(page, async () => {
+    await page.evaluate(WATCH_LONG_TASKS)
+    const end = Date.now() + SCROLL_MS
+    while (Date.now() < end) {
+      await page.mouse.wheel(0, 600)
+      await page.waitForTimeout(100)
+    }
+    return (await page.evaluate('window.__longTasks')) as number[]
+  })
+  return { tilesMs: tiles - tap, imageMs: image - tap, longestTaskMs: Math.max(0, ...longTasks), longTasks: longTasks.length, gamesLoaded: await gamesLoaded(page), firstNodes, listNodes, tilesShown }
 }
 
-/** The big platform's game list under 4× CPU slowdown: first tiles after the tap, and the longest task while scrolling. */
+/** The same first tiles from the same reply on the bare reference page, under the same slowdown. */
+async function measureReference(page: Page): Promise<number> {
+  const reference = await startReferencePage()
+  try {
+    await page.goto(reference.url)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    const { tap, tiles } = await throttled(page, async () => {
+      const painted = watchFirstTiles(page)
+      await page.locator('#open').click()
+      return painted
+    })
+    return tiles - tap
+  } finally {
+    await reference.close()
+  }
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met')
+
+/** The big platform's game list under 4× CPU slowdown: first tiles after the tap against a bare page, the DOM it keeps, the longest task while scrolling. */
 export async function benchLobby(browser: Browser, appUrl: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true })
   try {
     const figures = await measure(await context.newPage(), appUrl)
+    const referenceMs = await measureReference(await context.newPage())
     const ms = (n: number) => `${n.toFixed(0)} ms`
-    console.log(`lobby: ${BIG_PLATFORM} tapped → first tiles painted ${ms(figures.tilesMs)}, first picture ${ms(figures.imageMs)} (target ≤ 500 ms, ${CPU_SLOWDOWN}× CPU slowdown)`)
+    const ratio = figures.tilesMs / referenceMs
     console.log(
-      `lobby: scrolling its list for ${SCROLL_MS / 1000} s → longest task ${ms(figures.longestTaskMs)} (target ≤ 50 ms), ${figures.longTasks} tasks over 50 ms, ${figures.tilesLoaded} games loaded`,
+      `lobby: ${BIG_PLATFORM} tapped → first tiles painted ${ms(figures.tilesMs)} (${figures.tilesShown} tiles), first picture ${ms(figures.imageMs)}; bare reference page ${ms(referenceMs)}; ratio ${ratio.toFixed(2)}× (${CPU_SLOWDOWN}× CPU slowdown; target ≤ 2× and ≤ 500 ms: ${verdict(ratio <= 2 && figures.tilesMs <= 500)})`,
+    )
+    console.log(`lobby: DOM of the game list with ${figures.gamesLoaded >= PRELOADED_GAMES ? `${PRELOADED_GAMES}+` : figures.gamesLoaded} games loaded: ${figures.listNodes} elements, against ${figures.firstNodes} with its first page (target: bounded: ${verdict(figures.listNodes <= 2 * figures.firstNodes)})`)
+    console.log(
+      `lobby: scrolling ${figures.gamesLoaded} loaded games for ${SCROLL_MS / 1000} s → longest task ${ms(figures.longestTaskMs)}, ${figures.longTasks} tasks over 50 ms (target: none over 50 ms: ${verdict(figures.longTasks === 0)})`,
     )
   } finally {
     await context.close()

@@ -25,10 +25,15 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not answer`)
 }
 
+// `npm run bench -- lobby lighthouse` runs only the named parts; no names: all of them.
+const asked = new Set(process.argv.slice(2))
+const runs = (part: string) => asked.size === 0 || asked.has(part)
+
 async function main(): Promise<void> {
-  benchCrypto()
-  benchEnvelope()
-  await benchPagedReplies()
+  if (runs('crypto')) benchCrypto()
+  if (runs('envelope')) benchEnvelope()
+  if (runs('replies')) await benchPagedReplies()
+  if (!['firstScreen', 'startup', 'lobby', 'lighthouse'].some(runs)) return
   const chromium = ensureChromium()
   spawnSync('npx', ['--no-install', 'tsx', 'server/prepare.ts'], { stdio: 'inherit' })
   spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -37,15 +42,19 @@ async function main(): Promise<void> {
     await waitFor(APP_URL, 60_000)
     const browser = await playwright.launch({ executablePath: chromium, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
     try {
-      await benchFirstScreen(browser, APP_URL)
-      await benchStartup(browser, APP_URL)
-      await benchLobby(browser, APP_URL)
+      if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL)
+      if (runs('startup')) await benchStartup(browser, APP_URL)
+      if (runs('lobby')) await benchLobby(browser, APP_URL)
     } finally {
       await browser.close()
     }
-    benchLighthouse(APP_URL, chromium)
+    if (runs('lighthouse')) benchLighthouse(APP_URL, chromium)
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // it has ended already
+    }
   }
 }
 

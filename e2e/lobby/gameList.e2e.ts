@@ -14,8 +14,29 @@ function gameList(page: Page) {
     tab: (label: string) => root.locator('.my-scrollable-tabs__tab', { hasText: label }),
     tiles: root.locator('.game-tile'),
     scroller: root.locator('.my-autoload-gridview'),
-    names: () => root.locator('.game-tile__name').allTextContents(),
+    /** How many games the grid holds; only those near the viewport are in the DOM. */
+    count: async () => Number((await root.locator('[role="listitem"]').first().getAttribute('aria-setsize', { timeout: 1000 }).catch(() => null)) ?? 0),
   }
+}
+
+/** The names of the first `count` games in the grid, in order, gathered by scrolling through it. */
+async function namesOf(list: ReturnType<typeof gameList>, count: number): Promise<string[]> {
+  const names = new Map<number, string>()
+  await list.scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  for (let step = 0; names.size < count && step < 200; step++) {
+    const cells = await list.root.locator('[role="listitem"]').evaluateAll((els) =>
+      els.map((el) => [Number(el.getAttribute('aria-posinset')), el.querySelector('.game-tile__name')?.textContent ?? ''] as const),
+    )
+    for (const [position, name] of cells) if (position <= count) names.set(position, name)
+    const moved = await list.scroller.evaluate(async (el) => {
+      const before = el.scrollTop
+      el.scrollTop = before + el.clientHeight / 2
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      return el.scrollTop !== before
+    })
+    if (!moved) break
+  }
+  return Array.from({ length: count }, (_, i) => names.get(i + 1) ?? '')
 }
 
 async function openPlatform(page: Page, platform: string): Promise<ReturnType<typeof gameList>> {
@@ -47,58 +68,58 @@ test('opens on the tapped platform with the favourites first and one tab per pla
   await expect(list.root.locator('.my-app-bar__title')).toHaveText('电子')
   await expect(list.tabs).toHaveText(['收藏', 'PG电子', 'JDB电子', 'MG电子'])
   await expect(list.tab('JDB电子')).toHaveAttribute('aria-pressed', 'true')
-  await expect(list.tiles).toHaveCount(20)
+  await expect.poll(list.count).toBe(20)
   const bodies = (await requests({ path: '/api/game/list' })).map((r) => r.body)
   expect(bodies).toEqual([{ curr_page: 1, page_size: 20, game_type: 1, platform_id: 12, keyword: null }])
 
   await list.tab('MG电子').click()
   await expect(list.tab('MG电子')).toHaveAttribute('aria-pressed', 'true')
   await expect.poll(async () => (await requests({ path: '/api/game/list' })).at(-1)?.body).toMatchObject({ curr_page: 1, platform_id: 13 })
-  await expect(list.tiles).toHaveCount(20)
+  await expect.poll(list.count).toBe(20)
 })
 
 test('pages through the big platform in order, asking again for a page that failed', async ({ page }) => {
   test.setTimeout(90_000)
   await openApp(page)
   const list = await openPlatform(page, 'PG电子')
-  await expect(list.tiles).toHaveCount(20)
+  await expect.poll(list.count).toBe(20)
   for (let pages = 2; pages <= 12; pages++) {
     if (pages === 5) await control('httpStatus', { status: 500, path: '/api/game/list' })
     await scrollToEnd(list)
     if (pages === 5) {
       await expect(toast(page, '网络异常，请稍后重试～')).toBeVisible()
-      await expect(list.tiles).toHaveCount(80)
+      await expect.poll(list.count).toBe(80)
       await scrollToEnd(list)
     }
-    await expect(list.tiles).toHaveCount(pages * 20)
+    await expect.poll(list.count).toBe(pages * 20)
   }
-  expect(serials(await list.names())).toEqual(Array.from({ length: 240 }, (_, i) => i + 1))
   const asked = (await requests({ path: '/api/game/list' })).map((r) => (r.body as { curr_page: number }).curr_page)
   expect(asked).toEqual([1, 2, 3, 4, 5, 5, 6, 7, 8, 9, 10, 11, 12])
+  expect(serials(await namesOf(list, 240))).toEqual(Array.from({ length: 240 }, (_, i) => i + 1))
 })
 
 test('an empty page says there is nothing more, and the small platform ends complete', async ({ page }) => {
   await openApp(page)
   const list = await openPlatform(page, 'MG电子')
   for (const count of [20, 40, 45]) {
-    await expect(list.tiles).toHaveCount(count)
+    await expect.poll(list.count).toBe(count)
     await scrollToEnd(list)
   }
   await expect(toast(page, '暂无更多数据')).toBeVisible()
-  expect(serials(await list.names())).toEqual(Array.from({ length: 45 }, (_, i) => i + 1))
+  expect(serials(await namesOf(list, 45))).toEqual(Array.from({ length: 45 }, (_, i) => i + 1))
 })
 
 test('searches the platform by keyword, and clearing the field shows all its games again', async ({ page }) => {
   await openApp(page)
   const list = await openPlatform(page, 'PG电子')
-  await expect(list.tiles).toHaveCount(20)
+  await expect.poll(list.count).toBe(20)
   await list.root.getByPlaceholder('关键词搜索').fill('财神')
   await expect.poll(() => requests({ path: '/api/game/list' })).toHaveLength(1) // typing alone does not search
   await list.root.getByPlaceholder('关键词搜索').press('Enter')
-  await expect.poll(async () => (await list.names()).every((name) => name.startsWith('财神'))).toBe(true)
-  await expect(list.tiles).toHaveCount(20)
+  await expect.poll(async () => (await namesOf(list, 20)).every((name) => name.startsWith('财神'))).toBe(true)
+  await expect.poll(list.count).toBe(20)
   await list.root.getByPlaceholder('关键词搜索').fill('')
-  await expect.poll(async () => serials(await list.names()).slice(0, 3)).toEqual([1, 2, 3])
+  await expect.poll(async () => serials(await namesOf(list, 3))).toEqual([1, 2, 3])
   expect((await requests({ path: '/api/game/list' })).at(-1)?.body).toMatchObject({ curr_page: 1, keyword: '' })
 })
 
@@ -124,4 +145,34 @@ test('marks and unmarks favourites; a pull on the favourites tab reloads them', 
   await pullDown(page, '[data-route="/platformGameList"] .my-autoload-gridview')
   await expect(list.tiles).toHaveCount(0)
   expect((await requests({ path: '/api/game/collectList' })).length).toBe(2)
+})
+
+test('a game opened from far down the list and closed again comes back to the same place in the list', async ({ page }) => {
+  await signInFromHome(page, 'demo01')
+  const list = await openPlatform(page, 'PG电子')
+  await expect.poll(list.count).toBe(20)
+  for (const loaded of [40, 60]) {
+    await scrollToEnd(list)
+    await expect.poll(list.count).toBe(loaded)
+  }
+  await list.scroller.evaluate((el) => el.scrollTo({ top: 1200 }))
+  const place = () =>
+    list.scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top
+      // the first tile wholly in view, so that tapping it scrolls nothing
+      const tile = [...el.querySelectorAll('.game-tile')].find((t) => t.getBoundingClientRect().top >= top)
+      return { scrollTop: el.scrollTop, tile: tile?.getAttribute('aria-label'), y: Math.round((tile?.getBoundingClientRect().top ?? 0) - top) }
+    })
+  await expect.poll(async () => (await place()).tile).toBeTruthy()
+  const before = await place()
+  expect(before.scrollTop).toBe(1200)
+
+  await list.root.getByLabel(before.tile!, { exact: true }).click()
+  const game = shownRoute(page, '/gameWebView')
+  await expect(game).toBeVisible()
+  await game.getByRole('button', { name: '游戏菜单' }).click()
+  await game.getByRole('button', { name: '离开游戏' }).click()
+  await expect(list.root).toBeVisible()
+  await expect.poll(place).toEqual(before)
+  expect(await list.count()).toBe(60)
 })

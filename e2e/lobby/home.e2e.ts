@@ -10,8 +10,8 @@ test.beforeEach(async () => {
 
 test('the home tab shows the banners and runs the announcements in the ticker', async ({ page }) => {
   await openApp(page)
-  const banners = home(page).locator('.home-banner .van-swipe-item')
-  // the kit's loop adds no copies: one page per slide
+  const banners = home(page).locator('.home-banner .home-banner__slide')
+  // the loop adds no copies: one page per slide
   await expect(banners).toHaveCount(3)
   await expect(home(page).locator('.home-banner img').first()).toBeVisible()
   const ticker = home(page).locator('.marquee-list')

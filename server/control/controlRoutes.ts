@@ -68,6 +68,7 @@ const actions: Record<string, Action> = {
     c.signup.settings({ registerBindMobile: field(b, 'registerBindMobile', isBool, 'true or false', false), smsResendSeconds: field(b, 'smsResendSeconds', isNumber, 'a number', false) }),
   playUrl: (c, b) => c.lobby.playUrl(number(b, 'gameId'), field(b, 'url', isTextOrNull, 'a text or null', true) as string | null),
   dialogImage: (c, b) => c.lobby.dialogImage(field(b, 'image', isText, 'a text', true) as string),
+  crowdLobby: (c, b) => c.lobby.crowd(field(b, 'slides', isNumber, 'a number', false) ?? 0, field(b, 'platforms', isNumber, 'a number', false) ?? 0),
   appVersion: (c, b) =>
     c.memberCentre.appVersion({
       versionName: field(b, 'versionName', isText, 'a version name', false),

@@ -2,7 +2,10 @@ import { ControlError } from '../control/PlatformControl'
 import type { GameData } from './game'
 import type { HomeData } from './home'
 
-/** What tests may set of the lobby: a game's play URL and the announcement dialog's picture. */
+/** The most slides or platforms `crowd` adds: enough for any list test, small enough for one reply. */
+export const MOST_CROWD = 20_000
+
+/** What tests may set of the lobby: a game's play URL, the announcement dialog's picture and crowds of slides and platforms. */
 export class LobbyControl {
   constructor(
     private readonly game: () => GameData,
@@ -20,5 +23,22 @@ export class LobbyControl {
   /** The tab frame shows the announcement dialog while its image is not empty. */
   dialogImage(image: string): void {
     this.home().dialog = { ...this.home().dialog, image }
+  }
+
+  /**
+   * Lists of any size for the home tab: `slides` banner slides in place of the demo ones, and `platforms` more
+   * platforms with pictures at the end of the first game type ("平台 00001", ...).
+   */
+  crowd(slides: number, platforms: number): void {
+    for (const count of [slides, platforms]) if (!Number.isInteger(count) || count < 0 || count > MOST_CROWD) throw new ControlError(`counts are integers from 0 to ${MOST_CROWD}`)
+    const { origin, types } = this.game()
+    if (slides > 0) this.home().slides = Array.from({ length: slides }, (_, i) => ({ name: `banner-${i + 1}`, image: `${origin}/img/banner-${(i % 3) + 1}.png?w=750&h=375` }))
+    const [first] = types
+    if (!first || platforms === 0) return
+    const added = Array.from({ length: platforms }, (_, i) => {
+      const name = `平台 ${String(i + 1).padStart(5, '0')}`
+      return { id: String(900000 + i), name, code: `crowd${i + 1}`, image: `${origin}/img/${encodeURIComponent(name)}.png`, logo: `${origin}/img/CROWD.png` }
+    })
+    first.child = [...first.child, ...added]
   }
 }

@@ -16,7 +16,7 @@ export interface HomeData {
 export function seedHome(ctx: SeedContext): HomeData {
   const announce = (title: string, content: string, pubDate: string): RespAnnounceEntity => ({ title, content, pubName: '运营中心', pubDate })
   return {
-    slides: [1, 2, 3].map((n) => ({ name: `banner-${n}`, image: `${ctx.gameOrigin}/img/banner-${n}.svg?w=750&h=375` })),
+    slides: [1, 2, 3].map((n) => ({ name: `banner-${n}`, image: `${ctx.gameOrigin}/img/banner-${n}.png?w=750&h=375` })),
     announces: [
       announce('系统维护通知', '【维护】本周三 02:00-04:00 进行系统维护，期间暂停充值与提款。', '2025-03-01'),
       announce('新游上线', '【新游】PG电子全新上线「财神传奇」，首周投注享双倍积分！', '2025-03-03'),

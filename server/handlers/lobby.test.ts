@@ -27,6 +27,25 @@ describe('platforms and hot games', () => {
   })
 })
 
+describe('crowds of slides and platforms', () => {
+  it('serves as many slides and platforms as asked for, and a reset brings the demo lists back', async () => {
+    server.control.lobby.crowd(3000, 20000)
+    expect((await page('/api/system/slide')).list).toHaveLength(3000)
+    const first = (await page('/api/game/platform')).list[0] as { child: { name: string; image: string }[] }
+    expect(first.child).toHaveLength(4 + 20000)
+    expect(first.child.at(-1)).toMatchObject({ name: '平台 20000' })
+    expect(first.child.every((platform, i) => i === 3 || platform.image !== '')).toBe(true)
+    await server.control.reset()
+    expect((await page('/api/system/slide')).list).toHaveLength(3)
+    expect(((await page('/api/game/platform')).list[0] as { child: unknown[] }).child).toHaveLength(4)
+  })
+
+  it.each([-1, 1.5, 20001])('refuses a count of %s', (count) => {
+    expect(() => server.control.lobby.crowd(count, 0)).toThrow('counts are integers')
+    expect(() => server.control.lobby.crowd(0, count)).toThrow('counts are integers')
+  })
+})
+
 describe('game list', () => {
   it('pages through the big platform without gaps or repeats', async () => {
     const first = await page('/api/game/list', listBody({ gameType: 1, platformId: BIG_PLATFORM_ID, pageSize: 500 }))

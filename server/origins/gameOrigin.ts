@@ -14,6 +14,23 @@ function side(text: string | null): number {
   return Number.isInteger(n) && n >= 16 && n <= 2000 ? n : 200
 }
 
+/** Pictures are named by what they show, as on a CDN: a browser keeps them. */
+const PICTURE_CACHE = 'public, max-age=31536000, immutable'
+const MOST_KEPT = 512
+const rasters = new Map<string, Buffer>()
+
+/** Raster pictures are made once per label and size, as a CDN keeps what it has encoded. */
+function keptRaster(label: string, width: number, height: number): Buffer {
+  const key = `${width}x${height}:${label}`
+  let png = rasters.get(key)
+  if (!png) {
+    png = rasterImage(label, width, height)
+    if (rasters.size >= MOST_KEPT) rasters.delete(rasters.keys().next().value ?? key)
+    rasters.set(key, png)
+  }
+  return png
+}
+
 function decodedLabel(text: string): string {
   try {
     return decodeURIComponent(text)
@@ -31,9 +48,12 @@ export function serveGameOrigin(req: IncomingMessage, res: ServerResponse): void
   if (image) {
     const query = new URL(req.url ?? '/', 'http://game').searchParams
     const [label, width, height] = [decodedLabel(image[1]), side(query.get('w')), side(query.get('h'))]
-    if (image[2] === 'svg') return sendText(res, 200, labelImage(label, width, height), 'image/svg+xml')
-    const png = rasterImage(label, width, height)
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'public, max-age=3600' })
+    if (image[2] === 'svg') {
+      res.setHeader('Cache-Control', PICTURE_CACHE)
+      return sendText(res, 200, labelImage(label, width, height), 'image/svg+xml')
+    }
+    const png = keptRaster(label, width, height)
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': PICTURE_CACHE })
     res.end(req.method === 'HEAD' ? undefined : png)
     return
   }

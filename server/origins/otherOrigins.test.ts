@@ -52,10 +52,17 @@ describe('the demo game origin', () => {
     expect(html).not.toContain('<b>x</b>')
   })
 
-  it('draws raster stand-in pictures as PNG', async () => {
-    const response = await fetch(`${server.gameUrl}/img/PG-1.png?w=64&h=32`)
-    expect(response.headers.get('content-type')).toBe('image/png')
-    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG')
+  it('draws raster stand-in pictures as PNG of the asked size, the same bytes each time, for browsers to keep', async () => {
+    const fetchPicture = async () => {
+      const response = await fetch(`${server.gameUrl}/img/banner-1.png?w=750&h=375`)
+      expect(response.headers.get('content-type')).toBe('image/png')
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+      return Buffer.from(await response.arrayBuffer())
+    }
+    const png = await fetchPicture()
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([750, 375])
+    expect((await fetchPicture()).equals(png)).toBe(true)
   })
 
   it('draws labelled images with the label escaped', async () => {

@@ -1,6 +1,7 @@
-import { constants, createCipheriv, createDecipheriv, createHash, createPrivateKey, createPublicKey, publicEncrypt } from 'node:crypto'
+import { constants, createCipheriv, createDecipheriv, createHash, createPrivateKey, createPublicKey, generateKeyPairSync, publicEncrypt } from 'node:crypto'
 import forge from 'node-forge'
 import { describe, expect, it, vi } from 'vitest'
+import { rsaKeyNumbers } from '../../scripts/rsaKeyNumbers'
 import { testKeyPair } from '../testing/rsaKeys'
 import { MyAES } from './MyAES'
 import { MyMD5 } from './MyMD5'
@@ -54,7 +55,7 @@ describe('MyRSA against OpenSSL', () => {
   const server = testKeyPair()
   const app = testKeyPair()
   const rsa = new MyRSA()
-  rsa.initial({ serverPublicKey: server.publicKey, appPrivateKey: app.privateKey })
+  rsa.initial(rsaKeyNumbers(server.publicKey, app.privateKey))
   const serverPrivate = forge.pki.privateKeyFromPem(server.privateKey)
   const toApp = (text: string) =>
     publicEncrypt({ key: createPrivateKey(app.privateKey), padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text, 'utf8')).toString('base64')
@@ -81,17 +82,44 @@ describe('MyRSA against OpenSSL', () => {
 
   it.each([
     ['PKCS#1 public and PKCS#8 private', createPublicKey(server.publicKey).export({ type: 'pkcs1', format: 'pem' }).toString(), createPrivateKey(app.privateKey).export({ type: 'pkcs8', format: 'pem' }).toString()],
+    ['one-line settings with "\\n" escapes', server.publicKey.replace(/\n/g, '\\n'), `  ${app.privateKey.replace(/\n/g, '\\n')}  `],
+  ])('reads the keys of the build settings as numbers: %s', (_what, serverPublicKey, appPrivateKey) => {
+    const other = new MyRSA()
+    other.initial(rsaKeyNumbers(serverPublicKey, appPrivateKey))
+    expect(other.decrypt(toApp('密钥🎲ü'))).toBe('密钥🎲ü')
+    expect(forge.util.decodeUtf8(serverPrivate.decrypt(forge.util.decode64(other.encrypt('密钥🎲ü')), 'RSAES-PKCS1-V1_5'))).toBe('密钥🎲ü')
+  })
+
+  it.each([
     ['texts that are no PEM', 'garbage', ''],
-  ])('keeps running with keys of the wrong kind (%s), failing each operation, and logs no key text', (_what, serverPublicKey, appPrivateKey) => {
+    ['a private key where the public one belongs, and a public one where the private one belongs', app.privateKey, server.publicKey],
+    ['an EC key', generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ type: 'spki', format: 'pem' }).toString(), ''],
+  ])('leaves out keys that do not read (%s), warning without the key text', (_what, serverPublicKey, appPrivateKey) => {
+    const warnings: string[] = []
+    expect(rsaKeyNumbers(serverPublicKey, appPrivateKey, (message) => warnings.push(message))).toEqual({})
+    expect(warnings).toHaveLength(2)
+    for (const secret of [serverPublicKey, appPrivateKey].filter((text) => text.length > 40)) expect(warnings.join('\n')).not.toContain(secret.split('\n')[1])
+  })
+
+  it.each([
+    ['no keys', {}],
+    ['numbers that are no hex', { serverPublicKey: { n: 'xyz', e: '10001' }, appPrivateKey: { n: '', d: '-1' } }],
+    ['zero numbers', { serverPublicKey: { n: '00', e: '10001' }, appPrivateKey: { n: '0', d: '0' } }],
+  ])('keeps running with %s, failing each operation', (_what, keys) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const broken = new MyRSA()
-    expect(() => broken.initial({ serverPublicKey, appPrivateKey })).not.toThrow()
+    expect(() => broken.initial(keys)).not.toThrow()
     expect(() => broken.encrypt('abc')).toThrow()
     expect(() => broken.decrypt(toApp('abc'))).toThrow()
+    debug.mockRestore()
+  })
+
+  it('logs no key number when a key does not load', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const { serverPublicKey } = rsaKeyNumbers(server.publicKey, '')
+    new MyRSA().initial({ serverPublicKey, appPrivateKey: { n: serverPublicKey?.n ?? '', d: 'not hex' } })
     const logged = debug.mock.calls.flat().join('\n')
     debug.mockRestore()
-    for (const secret of [serverPublicKey, appPrivateKey].filter((text) => text.length > 40)) {
-      expect(logged).not.toContain(secret.split('\n')[1])
-    }
+    expect(logged).not.toContain(serverPublicKey?.n.slice(0, 32))
   })
 })

@@ -4,17 +4,22 @@ import { buildSettings } from './buildSettings'
 afterEach(() => vi.unstubAllEnvs())
 
 describe('build settings', () => {
-  it('reads PEM texts with "\\n" escapes as line breaks, and trims the addresses', () => {
-    vi.stubEnv('VITE_SERVER_PUBLIC_KEY', '-----BEGIN PUBLIC KEY-----\\nMFww\\n-----END PUBLIC KEY-----')
-    vi.stubEnv('VITE_APP_PRIVATE_KEY', '-----BEGIN RSA PRIVATE KEY-----\nMIIC\n-----END RSA PRIVATE KEY-----\n')
+  it('reads the key numbers made at build time, and trims the addresses', () => {
+    const keys = { serverPublicKey: { n: 'c0ffee', e: '010001' }, appPrivateKey: { n: 'c0ffee', d: 'beef' } }
+    vi.stubEnv('VITE_RSA_KEYS', JSON.stringify(keys))
     vi.stubEnv('VITE_API_BASE_URL', ' http://127.0.0.1:47101 ')
-    expect(buildSettings.serverPublicKey).toBe('-----BEGIN PUBLIC KEY-----\nMFww\n-----END PUBLIC KEY-----')
-    expect(buildSettings.appPrivateKey).toBe('-----BEGIN RSA PRIVATE KEY-----\nMIIC\n-----END RSA PRIVATE KEY-----')
+    expect(buildSettings.rsaKeys).toEqual(keys)
     expect(buildSettings.apiBaseUrl).toBe('http://127.0.0.1:47101')
   })
 
-  it('gives empty texts for settings the build lacks', () => {
+  it.each([
+    ['missing', undefined],
+    ['no JSON', '{"serverPublicKey":'],
+    ['no object', '"keys"'],
+  ])('gives empty settings for settings the build lacks: key numbers %s', (_what, keys) => {
     vi.stubEnv('VITE_LINE_LIST_URL', undefined)
+    vi.stubEnv('VITE_RSA_KEYS', keys)
     expect(buildSettings.lineListUrl).toBe('')
+    expect(buildSettings.rsaKeys).toEqual({})
   })
 })

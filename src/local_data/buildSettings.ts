@@ -1,12 +1,21 @@
-// Settings supplied with the build, read from Vite's environment at each use.
-// PEM texts may carry "\n" escapes in place of line breaks (one-line .env entries).
+import type { RsaKeyNumbers } from '../crypto/rsaKeyNumbers'
+
+// Settings supplied with the build, read from Vite's environment at each use. The two PEM keys are turned into
+// key numbers at build time (vite.config.ts), which reach the app as the JSON text VITE_RSA_KEYS.
 
 const env = (name: string): string => {
   const value: unknown = import.meta.env?.[name]
   return typeof value === 'string' ? value.trim() : ''
 }
 
-const pem = (name: string): string => env(name).replace(/\\n/g, '\n')
+function keyNumbers(text: string): RsaKeyNumbers {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null ? (value as RsaKeyNumbers) : {}
+  } catch {
+    return {}
+  }
+}
 
 export const buildSettings = {
   /** The default API server's address. */
@@ -17,12 +26,8 @@ export const buildSettings = {
   get lineListUrl(): string {
     return env('VITE_LINE_LIST_URL')
   },
-  /** The server's RSA public key, PEM of the SubjectPublicKeyInfo kind. */
-  get serverPublicKey(): string {
-    return pem('VITE_SERVER_PUBLIC_KEY')
-  },
-  /** The app's RSA private key, PEM of the PKCS#1 kind. */
-  get appPrivateKey(): string {
-    return pem('VITE_APP_PRIVATE_KEY')
+  /** Both RSA keys as numbers; a key the build could not read is missing. */
+  get rsaKeys(): RsaKeyNumbers {
+    return keyNumbers(env('VITE_RSA_KEYS'))
   },
 }

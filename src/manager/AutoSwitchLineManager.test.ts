@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LineId } from '../../server/control/faults'
+import { rsaKeyNumbers } from '../../scripts/rsaKeyNumbers'
 import { startPlatformServer, type PlatformServer } from '../../server/PlatformServer'
 import { StoreHelper } from '../helper/StoreHelper'
 import { memoryStoreBackend } from '../testing/memoryStoreBackend'
@@ -28,8 +29,7 @@ beforeAll(async () => {
   ;[line1, line2] = platform.lineUrls
   vi.stubEnv('VITE_API_BASE_URL', line1)
   vi.stubEnv('VITE_LINE_LIST_URL', platform.lineListUrl)
-  vi.stubEnv('VITE_SERVER_PUBLIC_KEY', platform.keys.serverPublicKey)
-  vi.stubEnv('VITE_APP_PRIVATE_KEY', platform.keys.appPrivateKey)
+  vi.stubEnv('VITE_RSA_KEYS', JSON.stringify(rsaKeyNumbers(platform.keys.serverPublicKey, platform.keys.appPrivateKey)))
 })
 
 afterAll(() => platform.close())

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, vi } from 'vitest'
+import { rsaKeyNumbers } from '../../scripts/rsaKeyNumbers'
 import { startPlatformServer, type PlatformServer } from '../../server/PlatformServer'
 import { DEMO_PASSWORDS, type DemoAccount } from '../../server/testing/memberCalls'
 import { StoreHelper } from '../helper/StoreHelper'
@@ -31,9 +32,7 @@ export function usePlatformRoad(): PlatformRoad {
     platform = await startPlatformServer()
     vi.stubEnv('VITE_API_BASE_URL', platform.lineUrls[0])
     vi.stubEnv('VITE_LINE_LIST_URL', platform.lineListUrl)
-    // one key as a one-line setting with "\n" escapes, the other as plain PEM: both forms must read
-    vi.stubEnv('VITE_SERVER_PUBLIC_KEY', platform.keys.serverPublicKey.replace(/\n/g, '\\n'))
-    vi.stubEnv('VITE_APP_PRIVATE_KEY', platform.keys.appPrivateKey)
+    vi.stubEnv('VITE_RSA_KEYS', JSON.stringify(rsaKeyNumbers(platform.keys.serverPublicKey, platform.keys.appPrivateKey)))
   })
 
   afterAll(() => platform?.close())

@@ -2,6 +2,7 @@ import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfi
 import { constants, createCipheriv, createDecipheriv, createHash, publicEncrypt } from 'node:crypto'
 import forge from 'node-forge'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { rsaKeyNumbers } from '../../../scripts/rsaKeyNumbers'
 import { MyRSA } from '../../crypto/MyRSA'
 import { StoreHelper } from '../../helper/StoreHelper'
 import { UserManager } from '../../manager/UserManager'
@@ -14,7 +15,7 @@ const app = testKeyPair()
 const interceptors = new MyRequestInterceptors(axios.create())
 
 beforeAll(async () => {
-  MyRSA.instance.initial({ serverPublicKey: server.publicKey, appPrivateKey: app.privateKey })
+  MyRSA.instance.initial(rsaKeyNumbers(server.publicKey, app.privateKey))
   vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:47101')
   vi.stubEnv('VITE_LINE_LIST_URL', 'http://127.0.0.1:47100')
   await StoreHelper.init(memoryStoreBackend({ 'key.login.data': '{"access_token":"at.1","refresh_token":"rt.1"}' }))

@@ -42,7 +42,7 @@ describe('request: messages for failures', () => {
 
   it('a request whose envelope cannot be built (no usable server key) fails with the fixed message before anything is sent', async () => {
     const keyless = new MyRSA()
-    keyless.initial({ serverPublicKey: 'not a key', appPrivateKey: '' })
+    keyless.initial({})
     vi.spyOn(MyRSA, 'instance', 'get').mockReturnValue(keyless)
     await StoreHelper.init(memoryStoreBackend({ 'key.default.burl': '"http://127.0.0.1:9"' }))
     await expect(Api.memberInfo()).rejects.toThrow('no usable server public key')

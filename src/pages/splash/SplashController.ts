@@ -2,6 +2,8 @@ import { AutoSwitchLineManager } from '../../manager/AutoSwitchLineManager'
 import { Controller } from '../../routes/Controller'
 import { findController } from '../../routes/controllers'
 import { MyRoutes } from '../../routes/MyRoutes'
+import { routeTable } from '../../routes/routeTable'
+import { debugLog } from '../../utils/debugLog'
 
 const RETRY_MS = 20_000
 
@@ -14,6 +16,7 @@ export class SplashController extends Controller {
   private retry: ReturnType<typeof setTimeout> | undefined
 
   override onReady(): void {
+    preloadTabFrame()
     void this.startInitial()
   }
 
@@ -31,4 +34,13 @@ export class SplashController extends Controller {
     }
     await MyRoutes.offAllNamed('/dashboard')
   }
+}
+
+/**
+ * The code of the tab frame and of its home tab, fetched while the line is being chosen: the frame then opens, and
+ * the home tab sends its requests, as soon as the line is there. Should it fail, opening the frame loads it again.
+ */
+function preloadTabFrame(): void {
+  const dashboard = routeTable['/dashboard']
+  Promise.all([dashboard.page(), dashboard.binding?.(), import('../tab/home/HomeView.vue')]).catch(() => debugLog('splash: the tab frame did not load ahead'))
 }

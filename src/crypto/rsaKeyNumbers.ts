@@ -1,0 +1,17 @@
+/** RSA keys as big-endian hex numbers, made from the PEM build settings at build time. */
+export interface RsaKeyNumbers {
+  /** The server's public key. */
+  serverPublicKey?: { n: string; e: string }
+  /** The app's private key. */
+  appPrivateKey?: { n: string; d: string }
+}
+
+const HEX = /^[0-9a-f]+$/i
+
+/** A positive hex number as a bigint; throws for anything else. */
+export function bigIntOfHex(what: string, hex: unknown): bigint {
+  if (typeof hex !== 'string' || !HEX.test(hex)) throw new Error(`${what} is not a hex number`)
+  const value = BigInt(`0x${hex}`)
+  if (value <= 0n) throw new Error(`${what} is not positive`)
+  return value
+}
