@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, openApp, requests, shownRoute, toast } from '../support/platform'
-import { lobby, pullDown, signInFromHome } from './lobbyApp'
+import { pullDown, scrollToEnd } from '../support/gestures'
+import { lobby, signInFromHome } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -23,19 +24,6 @@ async function openPlatform(page: Page, platform: string): Promise<ReturnType<ty
   const list = gameList(page)
   await expect(list.root).toBeVisible()
   return list
-}
-
-/** A scroll that ends at the bottom of the grid, coming from its middle (short of the load-more point) so that it is a scroll even when already there. */
-async function scrollToEnd(list: ReturnType<typeof gameList>): Promise<void> {
-  await list.scroller.evaluate(async (el) => {
-    const ended = () => new Promise((resolve) => el.addEventListener('scrollend', resolve, { once: true }))
-    if (el.scrollTop > (el.scrollHeight - el.clientHeight) / 2) {
-      const back = ended()
-      el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2 })
-      await back
-    }
-    el.scrollTo({ top: el.scrollHeight })
-  })
 }
 
 /** The number the demo platform writes at the end of a game's name. */
@@ -64,11 +52,11 @@ test('pages through the big platform in order, asking again for a page that fail
   await expect(list.tiles).toHaveCount(20)
   for (let pages = 2; pages <= 12; pages++) {
     if (pages === 5) await control('httpStatus', { status: 500, path: '/api/game/list' })
-    await scrollToEnd(list)
+    await scrollToEnd(list.scroller)
     if (pages === 5) {
       await expect(toast(page, '网络异常，请稍后重试～')).toBeVisible()
       await expect(list.tiles).toHaveCount(80)
-      await scrollToEnd(list)
+      await scrollToEnd(list.scroller)
     }
     await expect(list.tiles).toHaveCount(pages * 20)
   }
@@ -82,7 +70,7 @@ test('an empty page says there is nothing more, and the small platform ends comp
   const list = await openPlatform(page, 'MG电子')
   for (const count of [20, 40, 45]) {
     await expect(list.tiles).toHaveCount(count)
-    await scrollToEnd(list)
+    await scrollToEnd(list.scroller)
   }
   await expect(toast(page, '暂无更多数据')).toBeVisible()
   expect(serials(await list.names())).toEqual(Array.from({ length: 45 }, (_, i) => i + 1))
