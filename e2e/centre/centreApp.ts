@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { openApp, openRoute, signIn } from '../support/platform'
+import { openApp, openRoute, signIn, stored } from '../support/platform'
 import { expectRoute, topPage } from '../signin/signinApp'
 
 /** Signed in as `account` on a fresh app, then `route` opened above the tab frame. */
@@ -20,7 +20,7 @@ export const button = (page: Page, label: string): Locator => topPage(page).getB
 
 /** The member profile the device keeps. */
 export async function storedProfile(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('key.login.userInfo'))
-  expect(text).not.toBeNull()
-  return JSON.parse(text ?? '{}') as Record<string, unknown>
+  const profile = await stored(page, 'key.login.userInfo')
+  expect(profile).not.toBeNull()
+  return profile as Record<string, unknown>
 }

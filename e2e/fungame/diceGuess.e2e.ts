@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectToast, requestsTo, shownRoute, toast } from '../support/platform'
-import { openSignedIn, scrollToEnd } from './funGameApp'
+import { control, expectToast, openSignedIn, requestsTo, shownRoute, toast } from '../support/platform'
+import { scrollToEnd } from '../support/gestures'
 
 const APPLY = '/api/activity/diceApply'
 
@@ -21,7 +21,7 @@ async function expectStill(page: Page, picture: string): Promise<void> {
 }
 
 test('shows the eight choices with the server’s odds, the quick stakes and the rules', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/diceGuess')
+  await openSignedIn(page, '/diceGuess')
   await expect(screen(page).locator('.dice-guess-page__label')).toHaveText(['大', '小', '1', '2', '3', '4', '5', '6'])
   await expect(screen(page).locator('.dice-guess-page__odds')).toHaveText(['1:1.95', '1:1.95', '1:5', '1:5', '1:5', '1:5', '1:5', '1:5'])
   await expect(screen(page).locator('.dice-guess-page__chip')).toHaveText(['10', '50', '100', '500', '1000'])
@@ -38,7 +38,7 @@ const bets = [
 for (const { name, key, chip, typed, face, message } of bets) {
   test(`${name} stops the dice on the face that came up and says how it went`, async ({ page }) => {
     await control('diceFaces', { faces: [face] })
-    await openSignedIn(page, 'demo01', '/diceGuess')
+    await openSignedIn(page, '/diceGuess')
     await choice(page, key).click()
     if (chip) await screen(page).locator('.dice-guess-page__chip', { hasText: new RegExp(`^${chip}$`) }).click()
     if (typed) await stake(page).fill(typed)
@@ -53,7 +53,7 @@ for (const { name, key, chip, typed, face, message } of bets) {
 }
 
 test('a double tap places one bet', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/diceGuess')
+  await openSignedIn(page, '/diceGuess')
   await choice(page, '8').click()
   await stake(page).fill('10')
   await betButton(page).evaluate((button: HTMLElement) => {
@@ -67,7 +67,7 @@ test('a double tap places one bet', async ({ page }) => {
 
 test('a face the app has no picture for stops the dice on the default picture', async ({ page }) => {
   await control('diceFaces', { faces: [7] })
-  await openSignedIn(page, 'demo01', '/diceGuess')
+  await openSignedIn(page, '/diceGuess')
   await choice(page, '9').click()
   await stake(page).fill('10')
   await betButton(page).click()
@@ -77,7 +77,7 @@ test('a face the app has no picture for stops the dice on the default picture', 
 })
 
 test('a refused bet shows only the server’s reason and keeps the stake and the choice', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/diceGuess')
+  await openSignedIn(page, '/diceGuess')
   await choice(page, '6').click()
   await stake(page).fill('5000')
   await betButton(page).click()
@@ -88,7 +88,7 @@ test('a refused bet shows only the server’s reason and keeps the stake and the
 })
 
 test('a bet without a choice or a stake is not sent', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/diceGuess')
+  await openSignedIn(page, '/diceGuess')
   await betButton(page).click()
   await expectToast(page, '请选择点数赔率')
   await choice(page, '1').click()
@@ -100,7 +100,7 @@ test('a bet without a choice or a stake is not sent', async ({ page }) => {
 })
 
 test('the bet log loads a page at a time, asks again for a failed or empty page, and shows a bet’s details', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/diceGuess')
+  await openSignedIn(page, '/diceGuess')
   await screen(page).getByRole('button', { name: '投注记录' }).click()
   const log = shownRoute(page, '/diceLog')
   const rows = log.locator('.fun-game-log__row')

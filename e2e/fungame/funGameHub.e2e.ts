@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectToast, openApp, openRoute, requestsTo, shownRoute } from '../support/platform'
-import { pullDown } from '../lobby/lobbyApp'
-import { openSignedIn } from './funGameApp'
+import { control, expectToast, GAME_ORIGIN, openApp, openRoute, openSignedIn, requestsTo, shownRoute } from '../support/platform'
+import { pullDown } from '../support/gestures'
 
 const ALL_CARDS = ['翻牌抽奖', '浇水活动', '流水专享赛', '成长奖励', '猜骰子大小']
-const GAME_ORIGIN = 'http://127.0.0.1:47110'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -50,7 +48,7 @@ const cases: { name: string; setUp: () => Promise<unknown>; shown: string[]; wat
 for (const { name, setUp, shown, waterAsked } of cases) {
   test(`the hub's cards follow the server: ${name}`, async ({ page }) => {
     await setUp()
-    await openSignedIn(page, 'demo01', '/funGameIndex')
+    await openSignedIn(page, '/funGameIndex')
     await expect(cards(page).locator('.fun-game-page__title')).toHaveText(shown)
     await expect(cards(page).getByRole('button', { name: '开始游戏' })).toHaveCount(shown.length)
     expect(await requestsTo('/api/activity/waterLink')).toHaveLength(waterAsked ? 1 : 0)
@@ -58,7 +56,7 @@ for (const { name, setUp, shown, waterAsked } of cases) {
 }
 
 test('a pull asks every game again and shows what the server offers now', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/funGameIndex')
+  await openSignedIn(page, '/funGameIndex')
   await expect(cards(page)).toHaveCount(5)
   await control('businessCode', { code: 500, message: '骰子游戏维护中', path: '/api/activity/dice' })
   await pullDown(page, '[data-route="/funGameIndex"] .fun-game-page__body')
@@ -67,7 +65,7 @@ test('a pull asks every game again and shows what the server offers now', async 
 })
 
 test('a web card opens its page in the app with its title; a game card opens its screen', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/funGameIndex')
+  await openSignedIn(page, '/funGameIndex')
   await card(page, '翻牌抽奖').getByRole('button', { name: '开始游戏' }).click()
   const web = shownRoute(page, '/myWebView')
   await expect(web.locator('.my-app-bar__title')).toHaveText('翻牌抽奖')
@@ -79,7 +77,7 @@ test('a web card opens its page in the app with its title; a game card opens its
 
 test('a web game link that is not http or https opens nothing', async ({ page }) => {
   await control('miniGameLinks', { waterUrl: 'javascript:alert(1)' })
-  await openSignedIn(page, 'demo01', '/funGameIndex')
+  await openSignedIn(page, '/funGameIndex')
   await card(page, '浇水活动').getByRole('button', { name: '开始游戏' }).click()
   await expectToast(page, '链接地址无效')
   await expect(page.locator('[data-route="/myWebView"]')).toHaveCount(0)

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectToast, requestsTo, shownRoute } from '../support/platform'
-import { openSignedIn } from './funGameApp'
+import { control, expectToast, openSignedIn, requestsTo, shownRoute } from '../support/platform'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -12,7 +11,7 @@ const selectedTab = (page: Page) => screen(page).locator('.van-tab--active')
 const states = (page: Page) => screen(page).locator('.grow-condition__state')
 
 test('shows the levels with the active one selected, claims its bonus once and moves on to the next level', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/growReward')
+  await openSignedIn(page, '/growReward')
   await expect(screen(page).locator('.van-tab')).toHaveText(['青铜', '白银', '黄金', '钻石'])
   await expect(selectedTab(page)).toHaveText('白银')
   await expect(screen(page).locator('.grow-condition__name')).toHaveText(['累计充值', '累计流水', '累计登录'])
@@ -37,7 +36,7 @@ test('shows the levels with the active one selected, claims its bonus once and m
 })
 
 test('a claim the server refuses shows its reason and leaves the screen as it was', async ({ page }) => {
-  await openSignedIn(page, 'demo02', '/growReward')
+  await openSignedIn(page, '/growReward', 'demo02')
   await expect(claimButton(page)).toHaveText('领取8.0元奖励')
   await expect(states(page)).toHaveText(['未达成', '未达成', '已达成'])
   await claimButton(page).click()
@@ -48,7 +47,7 @@ test('a claim the server refuses shows its reason and leaves the screen as it wa
 })
 
 test('with every level taken nothing is left to claim and a tap sends nothing', async ({ page }) => {
-  await openSignedIn(page, 'agent01', '/growReward')
+  await openSignedIn(page, '/growReward', 'agent01')
   await claimButton(page).click()
   await expect(claimButton(page)).toHaveText('领取0.0元奖励')
   expect(await requestsTo('/api/activity/growApply')).toEqual([{ grow_id: 4 }])

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectToast, requestsTo, shownRoute } from '../support/platform'
-import { pullDown } from '../lobby/lobbyApp'
-import { answerConfirm, openSignedIn } from './funGameApp'
+import { control, expectToast, openSignedIn, requestsTo, shownRoute } from '../support/platform'
+import { pullDown } from '../support/gestures'
+import { answerConfirm } from './funGameApp'
 
 const INFO = '/api/activity/matchInfo'
 
@@ -25,7 +25,7 @@ async function createMatch(page: Page): Promise<string> {
 }
 
 test('joins an open match by its number from the join sheet', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/waterFlowMatch')
+  await openSignedIn(page, '/waterFlowMatch')
   await expect(screen(page).locator('.my-reminder-html__title')).toHaveText('奖励规则：')
   await button(page, '加入比赛').click()
   const sheet = page.locator('.my-bottom-sheet').filter({ hasText: '参加比赛' })
@@ -51,7 +51,7 @@ test('joins an open match by its number from the join sheet', async ({ page }) =
 })
 
 test('creates a match and cancels it; a cancelled confirmation sends nothing', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/waterFlowMatch')
+  await openSignedIn(page, '/waterFlowMatch')
   await button(page, '发起比赛').click()
   await answerConfirm(page, '确认要发起比赛吗？', '取消')
   expect(await requestsTo('/api/activity/matchCreate')).toHaveLength(0)
@@ -70,7 +70,7 @@ test('creates a match and cancels it; a cancelled confirmation sends nothing', a
 
 test('starts a match, counts its time down with the hours kept, and reloads it when the time is up', async ({ page }) => {
   await page.clock.install()
-  await openSignedIn(page, 'demo01', '/waterFlowMatch')
+  await openSignedIn(page, '/waterFlowMatch')
   const matchNo = await createMatch(page)
   await control('matchGuest', { matchNo, username: 'guest0001' })
   await button(page, '开始比赛').click()
@@ -125,7 +125,7 @@ test('starts a match, counts its time down with the hours kept, and reloads it w
 test('leaving the screen stops the countdown: no tick and no reload follow', async ({ page }) => {
   await control('matchEndsIn', { matchNo: 'SM100106', seconds: 30 })
   await page.clock.install()
-  await openSignedIn(page, 'agent01', '/waterFlowMatch')
+  await openSignedIn(page, '/waterFlowMatch', 'agent01')
   await expect(line(page, '比赛编号：')).toHaveText('比赛编号：SM100106')
   await expect(countdown(page)).toHaveText(/^比赛赛况：00分[0-2]\d秒$/)
   await screen(page).locator('.my-app-bar__back').click()
@@ -136,7 +136,7 @@ test('leaving the screen stops the countdown: no tick and no reload follow', asy
 })
 
 test('the match log lists the member’s matches, newest first, with their details', async ({ page }) => {
-  await openSignedIn(page, 'demo01', '/waterFlowRecord')
+  await openSignedIn(page, '/waterFlowRecord')
   const log = shownRoute(page, '/waterFlowRecord')
   const rows = log.locator('.fun-game-log__row')
   await expect(rows.locator('.match-log-line__top')).toHaveText(['SM100104已结束', 'SM100103已结束', 'SM100105已取消'])

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, openApp, requests, shownRoute, toast } from '../support/platform'
-import { lobby, pullDown, signInFromHome } from './lobbyApp'
+import { pullDown, scrollToEnd } from '../support/gestures'
+import { lobby, signInFromHome } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -46,19 +47,6 @@ async function openPlatform(page: Page, platform: string): Promise<ReturnType<ty
   return list
 }
 
-/** A scroll that ends at the bottom of the grid, coming from its middle (short of the load-more point) so that it is a scroll even when already there. */
-async function scrollToEnd(list: ReturnType<typeof gameList>): Promise<void> {
-  await list.scroller.evaluate(async (el) => {
-    const ended = () => new Promise((resolve) => el.addEventListener('scrollend', resolve, { once: true }))
-    if (el.scrollTop > (el.scrollHeight - el.clientHeight) / 2) {
-      const back = ended()
-      el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2 })
-      await back
-    }
-    el.scrollTo({ top: el.scrollHeight })
-  })
-}
-
 /** The number the demo platform writes at the end of a game's name. */
 const serials = (names: string[]) => names.map((name) => Number(name.slice(-4)))
 
@@ -85,11 +73,11 @@ test('pages through the big platform in order, asking again for a page that fail
   await expect.poll(list.count).toBe(20)
   for (let pages = 2; pages <= 12; pages++) {
     if (pages === 5) await control('httpStatus', { status: 500, path: '/api/game/list' })
-    await scrollToEnd(list)
+    await scrollToEnd(list.scroller)
     if (pages === 5) {
       await expect(toast(page, '网络异常，请稍后重试～')).toBeVisible()
       await expect.poll(list.count).toBe(80)
-      await scrollToEnd(list)
+      await scrollToEnd(list.scroller)
     }
     await expect.poll(list.count).toBe(pages * 20)
   }
@@ -103,7 +91,7 @@ test('an empty page says there is nothing more, and the small platform ends comp
   const list = await openPlatform(page, 'MG电子')
   for (const count of [20, 40, 45]) {
     await expect.poll(list.count).toBe(count)
-    await scrollToEnd(list)
+    await scrollToEnd(list.scroller)
   }
   await expect(toast(page, '暂无更多数据')).toBeVisible()
   expect(serials(await namesOf(list, 45))).toEqual(Array.from({ length: 45 }, (_, i) => i + 1))
@@ -152,7 +140,7 @@ test('a game opened from far down the list and closed again comes back to the sa
   const list = await openPlatform(page, 'PG电子')
   await expect.poll(list.count).toBe(20)
   for (const loaded of [40, 60]) {
-    await scrollToEnd(list)
+    await scrollToEnd(list.scroller)
     await expect.poll(list.count).toBe(loaded)
   }
   await list.scroller.evaluate((el) => el.scrollTo({ top: 1200 }))

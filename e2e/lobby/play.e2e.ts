@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, shownRoute, toast } from '../support/platform'
-import { GAME_ORIGIN, lobby, signInFromHome, touchDrag } from './lobbyApp'
+import { control, GAME_ORIGIN, shownRoute, toast } from '../support/platform'
+import { touchDrag } from '../support/gestures'
+import { lobby, signInFromHome } from './lobbyApp'
 
 test.beforeEach(async () => {
   await control('reset')

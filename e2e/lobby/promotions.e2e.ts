@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, openApp, requests, shownRoute, tabBarItem } from '../support/platform'
-import { pullDown } from './lobbyApp'
+import { pullDown } from '../support/gestures'
 
 test.beforeEach(async () => {
   await control('reset')

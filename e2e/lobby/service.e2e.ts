@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, openApp, shownRoute, tabBarItem, toast } from '../support/platform'
-import { GAME_ORIGIN } from './lobbyApp'
+import { control, GAME_ORIGIN, openApp, shownRoute, tabBarItem, toast } from '../support/platform'
 
 test.beforeEach(async () => {
   await control('reset')

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { pullDown } from '../lobby/lobbyApp'
 import { control, expectToast, openApp, requests, shownRoute, tabBarItem } from '../support/platform'
+import { pullDown } from '../support/gestures'
 import { REMAINDER_TAIL, memberFigures, memberOnMineTab, mineTab, openMineTab } from './mineApp'
 
 const CELLS = ['我的VIP', '积分商城', '推广赚钱', '银行卡', '自助服务', '资金记录', '消息中心', '留言反馈', '公告', '个人设置', '帮助中心', '专属网址', '版本1.1.0']

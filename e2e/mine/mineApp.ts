@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { control, openApp, shownRoute, tabBarItem } from '../support/platform'
+import { control, openApp, shownRoute, submitSignIn, tabBarItem } from '../support/platform'
 
 /** The member tab of the shown tab frame. */
 export function mineTab(page: Page) {
@@ -23,14 +23,10 @@ export async function openMineTab(page: Page): Promise<void> {
 }
 
 /** Signs in from the member tab's guest box and comes back to the frame. */
-export async function signInFromMine(page: Page, account: string, password = account === 'agent01' ? 'agent123' : 'demo123'): Promise<void> {
+export async function signInFromMine(page: Page, account: string, password?: string): Promise<void> {
   await openMineTab(page)
   await mineTab(page).guest.getByRole('button', { name: '登录' }).click()
-  await expect(shownRoute(page, '/login')).toBeVisible()
-  await page.getByPlaceholder('请输入账号').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByText('立即登录').click()
-  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+  await submitSignIn(page, account, password)
 }
 
 /** The app, with `account` signed in and shown the member tab. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { control, expectToast, requestsTo } from '../support/platform'
-import { choose, GAME_ORIGIN, openSignedIn } from './moneyApp'
+import { control, expectToast, GAME_ORIGIN, openSignedIn, requestsTo } from '../support/platform'
+import { choose } from './moneyApp'
 
 test.beforeEach(async () => {
   await control('reset')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectToast, requestsTo, shownRoute, toast } from '../support/platform'
-import { openSignedIn, scrollToEnd } from './moneyApp'
+import { control, expectToast, openSignedIn, requestsTo, shownRoute, toast } from '../support/platform'
+import { scrollToEnd } from '../support/gestures'
 
 test.beforeEach(async () => {
   await control('reset')

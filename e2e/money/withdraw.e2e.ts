@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectToast, requestsTo, shownRoute, tabBarItem } from '../support/platform'
-import { choose, openSignedIn } from './moneyApp'
+import { control, expectToast, openSignedIn, requestsTo, shownRoute, tabBarItem } from '../support/platform'
+import { choose } from './moneyApp'
 
 test.beforeEach(async () => {
   await control('reset')

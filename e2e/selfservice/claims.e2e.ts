@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { pullDown } from '../lobby/lobbyApp'
 import { control, expectToast, requestsTo, shownRoute } from '../support/platform'
+import { pullDown } from '../support/gestures'
 import { back, cards, hubBadges, hubRow, openAsMember } from './selfServiceApp'
 
 test.beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pullDown } from '../lobby/lobbyApp'
 import { control, requestsTo, shownRoute } from '../support/platform'
+import { pullDown } from '../support/gestures'
 import { back, hubBadges, hubRow, hubRows, openAsMember } from './selfServiceApp'
 
 /** Opens the coupon-code page from the hub and comes back. */

@@ -4,7 +4,7 @@ import { control, openApp, openRoute, shownRoute, signIn } from '../support/plat
 /** Signs a demo member in and opens a route of the self-service promotions over the tab frame; the request log then starts empty. */
 export async function openAsMember(page: Page, route: string, account = 'demo01'): Promise<void> {
   await openApp(page)
-  await signIn(page, account, account === 'agent01' ? 'agent123' : 'demo123')
+  await signIn(page, account)
   await control('clearLog')
   await openRoute(page, route)
   await expect(shownRoute(page, route)).toBeVisible()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { lobby, pullDown, signInFromHome } from '../lobby/lobbyApp'
+import { lobby, signInFromHome } from '../lobby/lobbyApp'
 import { control, openApp, shownRoute, toast } from '../support/platform'
+import { pullDown } from '../support/gestures'
 import { openLogin, topPage } from '../signin/signinApp'
 
 test.beforeEach(async () => {

@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test'
-import { shownRoute, signIn, tabBarItem } from '../support/platform'
+import { openApp, signIn, tabBarItem } from '../support/platform'
 
 /** Signs in and shows the referral tab. */
-export async function openSpreadTab(page: Page, account: string, password = 'demo123'): Promise<void> {
-  await page.goto('/')
-  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+export async function openSpreadTab(page: Page, account: string, password?: string): Promise<void> {
+  await openApp(page)
   await signIn(page, account, password)
   await tabBarItem(page, '推广赚钱').click()
   await expect(page.locator('.spread-view')).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { CONTROL_TOKEN_HEADER, readControlToken } from '../../server/control/controlToken'
 import { projectRoot } from '../../server/root'
 
@@ -6,6 +6,8 @@ import { projectRoot } from '../../server/root'
 export const LINE_LIST = 'http://127.0.0.1:47100'
 export const LINE_1 = 'http://127.0.0.1:47101'
 export const LINE_2 = 'http://127.0.0.1:47102'
+/** Where the platform's games, pay pages and chat are served. */
+export const GAME_ORIGIN = 'http://127.0.0.1:47110'
 
 export interface LoggedRequest {
   readonly line: number | 'lineList'
@@ -61,14 +63,32 @@ export async function openApp(page: Page): Promise<void> {
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
 }
 
-/** From the tab frame, as a guest: signs in through the sign-in page, reached through the referral tab. */
-export async function signIn(page: Page, account: string, password = 'demo123'): Promise<void> {
-  await tabBarItem(page, '推广赚钱').click()
+/** The password of a seeded demo member. */
+export const demoPassword = (account: string): string => (account === 'agent01' ? 'agent123' : 'demo123')
+
+/** On the shown sign-in page: signs in and waits for the tab frame again. */
+export async function submitSignIn(page: Page, account: string, password = demoPassword(account)): Promise<void> {
   await expect(shownRoute(page, '/login')).toBeVisible()
   await page.getByPlaceholder('请输入账号').fill(account)
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByText('立即登录').click()
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
+}
+
+/** From the tab frame, as a guest: signs in through the sign-in page, reached through the referral tab. */
+export async function signIn(page: Page, account: string, password = demoPassword(account)): Promise<void> {
+  await tabBarItem(page, '推广赚钱').click()
+  await submitSignIn(page, account, password)
+}
+
+/** Signs a demo member in on a fresh app and opens `route` by name over the tab frame. */
+export async function openSignedIn(page: Page, route: string, account = 'demo01', argument?: unknown): Promise<Locator> {
+  await openApp(page)
+  await signIn(page, account)
+  await openRoute(page, route, argument)
+  const shown = shownRoute(page, route)
+  await expect(shown).toBeVisible()
+  return shown
 }
 
 export function tabBarItem(page: Page, title: string) {

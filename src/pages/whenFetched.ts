@@ -12,3 +12,8 @@ export async function whenFetched<T>(fetch: () => Promise<T>, apply: (reply: T) 
   apply(reply)
   return true
 }
+
+/** Whether a request whose reply is not used succeeded; a failure has been shown by the request wrapper. */
+export function succeeded(fetch: () => Promise<unknown>): Promise<boolean> {
+  return whenFetched(fetch, () => undefined)
+}

@@ -8,6 +8,7 @@ import { MyRoutes } from '../../routes/MyRoutes'
 import { MyToast } from '../../utils/MyToast'
 import { MyUtil } from '../../utils/MyUtil'
 import { newPasswordError } from '../register/newPasswordError'
+import { succeeded } from '../whenFetched'
 
 /** Login-password recovery: account and captcha, SMS code, new password, done. The server ties the steps by `found_id`. */
 export class ForgotLoginPassController extends Controller {
@@ -39,13 +40,8 @@ export class ForgotLoginPassController extends Controller {
   }
 
   /** The SMS goes to the unmasked number of step one. */
-  async sendCode(): Promise<boolean> {
-    try {
-      await Api.sendSmsCode(this.stepOne.value.mobile)
-      return true
-    } catch {
-      return false
-    }
+  sendCode(): Promise<boolean> {
+    return succeeded(() => Api.sendSmsCode(this.stepOne.value.mobile))
   }
 
   async submitAccount(): Promise<void> {
@@ -77,7 +73,7 @@ export class ForgotLoginPassController extends Controller {
     const password = this.password.value.trim()
     const error = newPasswordError(password, this.repeat.value.trim())
     if (error) return MyToast.showErrorToast(error)
-    if (!(await succeeded(Api.findLoginPasswordThree(foundId, password)))) return
+    if (!(await succeeded(() => Api.findLoginPasswordThree(foundId, password)))) return
     this.currentStep.value = 3
     MyToast.showSuccessToast('密码修改成功~')
   }
@@ -102,15 +98,5 @@ async function settled<T>(reply: Promise<T | null>): Promise<T | null> {
     return await reply
   } catch {
     return null
-  }
-}
-
-/** Whether a request whose reply data is not used succeeded. */
-async function succeeded(reply: Promise<unknown>): Promise<boolean> {
-  try {
-    await reply
-    return true
-  } catch {
-    return false
   }
 }

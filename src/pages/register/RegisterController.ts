@@ -9,6 +9,7 @@ import { MyRoutes } from '../../routes/MyRoutes'
 import { MyToast } from '../../utils/MyToast'
 import { MyUtil } from '../../utils/MyUtil'
 import { sessionFrom } from '../login/sessionFrom'
+import { succeeded } from '../whenFetched'
 import { registerFormError, type RegisterForm } from './registerFormError'
 
 // Half a millisecond: the tab frame follows right after the success toast.
@@ -58,12 +59,7 @@ export class RegisterController extends Controller {
       MyToast.showErrorToast('手机号不能为空～')
       return false
     }
-    try {
-      await Api.sendSmsCode(mobile)
-      return true
-    } catch {
-      return false
-    }
+    return succeeded(() => Api.sendSmsCode(mobile))
   }
 
   async register(): Promise<void> {

@@ -10,7 +10,7 @@ import { findController } from '../../../../../routes/controllers'
 import { MyRoutes } from '../../../../../routes/MyRoutes'
 import { MyDialog } from '../../../../../utils/MyDialog'
 import { MyToast } from '../../../../../utils/MyToast'
-import { whenFetched } from '../../../../whenFetched'
+import { succeeded, whenFetched } from '../../../../whenFetched'
 import type { BankAddArgument } from '../openBankAdd'
 import { accountFormError, accountTypeLabels } from './accountForm'
 
@@ -75,13 +75,8 @@ export class BankAddController extends Controller {
     this.selectedSubType.value = item
   }
 
-  async sendCode(): Promise<boolean> {
-    try {
-      await Api.sendVerifySms()
-      return true
-    } catch {
-      return false
-    }
+  sendCode(): Promise<boolean> {
+    return succeeded(() => Api.sendVerifySms())
   }
 
   /** "确认添加": the checks, then the PIN sheet, then the request. */

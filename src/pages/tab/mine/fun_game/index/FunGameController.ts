@@ -7,17 +7,8 @@ import { findController } from '../../../../../routes/controllers'
 import { MyRoutes } from '../../../../../routes/MyRoutes'
 import type { RouteName } from '../../../../../routes/routeTable'
 import { openableWebAddress } from '../../../../webview/openableWebAddress'
+import { succeeded } from '../../../../whenFetched'
 import { cardArgument, funGameCards } from './funGameItems'
-
-/** True when the request succeeded; its failure has been shown by the request wrapper. */
-async function offered(fetch: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await fetch()
-    return true
-  } catch {
-    return false
-  }
-}
 
 /** The mini-game hub: one card for each game the server offers now. */
 export class FunGameController extends Controller {
@@ -40,9 +31,9 @@ export class FunGameController extends Controller {
   async fetchFunGames(): Promise<void> {
     const items: MyRowItem[] = []
     items.push(...(await this.webGames()))
-    if (await offered(() => Api.activityMatchInfo())) items.push(funGameCards.match())
-    if (await offered(() => Api.grow())) items.push(funGameCards.growth())
-    if (await offered(() => Api.diceConfig())) items.push(funGameCards.dice())
+    if (await succeeded(() => Api.activityMatchInfo())) items.push(funGameCards.match())
+    if (await succeeded(() => Api.grow())) items.push(funGameCards.growth())
+    if (await succeeded(() => Api.diceConfig())) items.push(funGameCards.dice())
     this.gameItems.value = items
   }
 

@@ -11,6 +11,13 @@ export interface ClaimItem {
   readonly money: number
 }
 
+/** A plain claim card: its amount, its facts and what "立即领取" does. */
+export interface ClaimCard {
+  readonly amount: string
+  readonly lines: readonly string[]
+  readonly onTap: () => unknown
+}
+
 /**
  * One claim list: the server's rows and tip text, loaded whole, and a claim that drops the claimed
  * row. One claim runs at a time: taps meanwhile are ignored, so a double tap sends one claim.

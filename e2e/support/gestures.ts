@@ -1,0 +1,32 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** A finger moving from `from` to `to` in small steps, with real touch events. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from.x, from.y)
+  for (let step = 1; step <= steps; step++) await touch('touchMove', from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps)
+  await touch('touchEnd', to.x, to.y)
+  await cdp.detach()
+}
+
+/** Drags down from the top of `selector`'s box, as a pull to refresh. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not shown`)
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: box.x + box.width / 2, y: box.y + 260 }, 10)
+}
+
+/** A scroll that ends at the bottom of `scroller`, coming from its middle (short of a load-more point) so that it is a scroll even when already there. */
+export async function scrollToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    const ended = () => new Promise((resolve) => el.addEventListener('scrollend', resolve, { once: true }))
+    if (el.scrollTop > (el.scrollHeight - el.clientHeight) / 2) {
+      const back = ended()
+      el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2 })
+      await back
+    }
+    el.scrollTo({ top: el.scrollHeight })
+  })
+}
