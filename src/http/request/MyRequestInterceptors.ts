@@ -104,21 +104,25 @@ export class MyRequestInterceptors {
   }
 
   private async refreshOnce(sent: string): Promise<boolean> {
+    const session = sessionRefreshToken()
     if (await this.refreshToken()) return true
     this.refusedToken = sent
-    UserManager.instance.loggedOut()
+    // A session that ended meanwhile is not ended again: another member may have signed in since.
+    if (sessionRefreshToken() === session) UserManager.instance.loggedOut()
     return false
   }
 
   /** Whether a new token pair was obtained and stored. The session keeps its refresh token. */
   async refreshToken(): Promise<boolean> {
     const user = UserManager.instance
-    const refreshToken = user.isLogin ? user.loginResEntity?.refreshToken : undefined
+    const refreshToken = sessionRefreshToken()
     if (!refreshToken) return false
     try {
       const pair = await Api.refreshAccessToken(await UserManager.deviceString(), refreshToken)
       // The reply's refresh token is not used, so only its access token must be there.
       if (!pair || pair.accessToken === '') return false
+      // Signed out, or in as someone else, while the refresh ran: its pair belongs to a session that is over.
+      if (sessionRefreshToken() !== refreshToken) return false
       user.savePureLoginData({ ...pair, refreshToken })
       return true
     } catch {
@@ -141,4 +145,10 @@ export class MyRequestInterceptors {
 function currentToken(): string | undefined {
   const user = UserManager.instance
   return user.isLogin ? user.loginResEntity?.accessToken : undefined
+}
+
+/** The refresh token of the session in place, which names that session; undefined when signed out. */
+function sessionRefreshToken(): string | undefined {
+  const user = UserManager.instance
+  return user.isLogin ? user.loginResEntity?.refreshToken : undefined
 }

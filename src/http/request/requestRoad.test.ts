@@ -227,6 +227,29 @@ describe('an expired access token', () => {
     expect(user.isLogin).toBe(false)
   })
 
+  it.each([
+    ['signed out', async () => user.d_logout()],
+    ['signed in as another member', async () => void (await road.signIn('agent01'))],
+  ])('whose refresh ends after the member %s does not bring the old session back', async (_case, meanwhile) => {
+    vi.spyOn(MyRoutes, 'offAllNamed').mockResolvedValue()
+    await signIn()
+    const old = user.loginResEntity
+    platform.control.expireSessions()
+    const refresh = Api.refreshAccessToken
+    vi.spyOn(Api, 'refreshAccessToken').mockImplementation(async (device, token) => {
+      const pair = await refresh(device, token)
+      await meanwhile()
+      return pair
+    })
+    const after = () => user.loginResEntity
+
+    await expect(Api.memberInfo()).rejects.toThrow()
+
+    const now = after()
+    expect(now?.refreshToken).not.toBe(old?.refreshToken)
+    expect(StoreHelper.getLoginData()?.refreshToken ?? undefined).toBe(now?.refreshToken)
+  })
+
   it('without a stored session sends no refresh and ends the session', async () => {
     platform.control.expireOnce({ path: '/api/system/service' })
     const loggedOut = vi.spyOn(user, 'loggedOut').mockImplementation(() => {})
