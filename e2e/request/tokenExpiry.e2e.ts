@@ -16,12 +16,14 @@ test.beforeEach(async () => {
 
 test('a start-up whose requests meet an expired token refreshes once, repeats each, and shows the real balance', async ({ page }) => {
   await signInFromHome(page, 'demo01')
+  // the app is closed while the tokens expire, so that only the next start meets the expiry
+  await page.goto('about:blank')
   await control('expireSessions')
   await control('clearLog')
 
   // every start-up request is in flight when the first expiry comes back
   for (const line of [0, 1]) await control('slowLine', { line, delayMs: 500 })
-  await page.reload()
+  await page.goto('/')
 
   const home = shownRoute(page, '/dashboard').locator('.home-view')
   await expect(home.locator('.balance-user-name__balance')).toHaveText('1288.5元')
