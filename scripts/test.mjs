@@ -60,11 +60,19 @@ function androidInSync() {
 function counts() {
   let passed = 0
   let failed = 0
+  const names = []
   const vitest = join(reports, 'vitest.json')
   if (existsSync(vitest)) {
     const report = JSON.parse(readFileSync(vitest, 'utf8'))
     passed += report.numPassedTests
     failed += report.numFailedTests
+    for (const file of report.testResults) {
+      for (const test of file.assertionResults) {
+        if (test.status !== 'failed') continue
+        const why = String(test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300)
+        names.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}\n    ${why}`)
+      }
+    }
   }
   const playwright = join(reports, 'playwright.json')
   if (existsSync(playwright)) {
@@ -72,10 +80,13 @@ function counts() {
     passed += stats.expected + stats.flaky
     failed += stats.unexpected
   }
-  return { passed, failed }
+  return { passed, failed, names }
 }
 
-const { passed, failed } = counts()
+const { passed, failed, names } = counts()
+// Unit failures are named again at the end, where a log cut to its tail still shows them
+// (the browser tests' reporter ends with its own list).
+if (names.length) console.log(`\nFailed unit tests:\n${names.map((name) => `  ${name}`).join('\n')}`)
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`)
 const summary = `${passed} passed, ${failed + (failures.length && !failed ? failures.length : 0)} failed`
 writeFileSync(join(reports, 'summary.txt'), `${summary}\n`)

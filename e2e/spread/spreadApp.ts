@@ -29,3 +29,17 @@ export function dayText(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
+
+/** Chooses "自定义", then the first and the last day the calendar offers, and confirms. */
+export async function chooseWholeCalendar(page: Page): Promise<void> {
+  await dateOption(page, '自定义').click()
+  await page.locator('.my-date-picker').click()
+  const calendar = page.locator('.van-calendar')
+  await expect(calendar.getByText('日期范围选择')).toBeVisible()
+  const days = calendar.locator('[role="gridcell"]:not(.van-calendar__day--disabled)')
+  await days.first().click()
+  await days.last().click()
+  await expect(calendar.locator('.van-calendar__confirm')).toHaveText('确定')
+  await calendar.locator('.van-calendar__confirm').click()
+  await expect(calendar).toHaveCount(0)
+}

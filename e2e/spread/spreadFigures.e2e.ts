@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { control, expectToast, requestsTo, shownRoute, tabBarItem } from '../support/platform'
-import { dateOption, figure, openSpreadTab, openSubPage, subPageButton } from './spreadApp'
+import { chooseWholeCalendar, dateOption, figure, openSpreadTab, openSubPage, subPageButton } from './spreadApp'
 
 const MONEY = '/api/reward/popularMoney'
 const OPTIONS = ['今天', '昨天', '本周', '上周', '本月', '自定义']
@@ -75,16 +75,19 @@ for (const { title, path, row } of [
   test(`${title}: scrolling to the end appends the next page, a failed page is asked for again`, async ({ page }) => {
     await openSpreadTab(page, 'agent01', 'agent123')
     await openSubPage(page, title)
-    await dateOption(page, '本月').click()
+    // the last 30 days hold more than a page on any day of the month
+    await chooseWholeCalendar(page)
+    // today's page, the default range's, the whole span's
+    await expect.poll(() => lastPage(path)).toEqual([1, 1, 1])
     await expect(page.locator(row)).toHaveCount(20)
     const scroller = page.locator('.dated-list')
     await control('httpStatus', { status: 500, path })
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => lastPage(path)).toEqual([1, 1, 2])
+    await expect.poll(() => lastPage(path)).toEqual([1, 1, 1, 2])
     await expect(page.locator(row)).toHaveCount(20)
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => lastPage(path)).toEqual([1, 1, 2, 2])
+    await expect.poll(() => lastPage(path)).toEqual([1, 1, 1, 2, 2])
     await expect.poll(async () => page.locator(row).count()).toBeGreaterThan(20)
     // every row once, in the server's order
     const uids = await page.locator(`${row} .list-head__uid`).allInnerTexts()

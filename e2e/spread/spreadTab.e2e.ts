@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { control, expectToast, requestsTo, tabBarItem } from '../support/platform'
-import { dateOption, dayText, figure, openSpreadTab, openSubPage, subPageButton } from './spreadApp'
+import { chooseWholeCalendar, dateOption, dayText, figure, openSpreadTab, openSubPage, subPageButton } from './spreadApp'
 
 const MONEY = '/api/reward/popularMoney'
 const QUOTA = '/api/reward/quotaSearch'
@@ -66,22 +66,10 @@ test('the custom range asks with the last three days at once, shows them start f
   await expect.poll(async () => (await requestsTo('/api/reward/myTeam')).at(-1)).toEqual({ date: 'today', start: '', end: '', curr_page: 1, page_size: 20 })
 })
 
-test('a calendar confirmed with a new range asks for it; the calendar offers the last 30 days only', async ({ page }) => {
+test('a calendar confirmed with its whole span asks for it; the span is the last 30 days', async ({ page }) => {
   await openSpreadTab(page, 'demo01')
-  await dateOption(page, '自定义').click()
-  await expect.poll(() => datesSent(MONEY)).toEqual(['today', 'range'])
-  await page.locator('.my-date-picker').click()
-  const calendar = page.locator('.van-calendar')
-  await expect(calendar.getByText('日期范围选择')).toBeVisible()
-  // a day before the 30-day bound cannot be chosen
-  const days = calendar.locator('[role="gridcell"]:not(.van-calendar__day--disabled)')
-  expect(await days.count()).toBeLessThanOrEqual(31)
-  await days.first().click()
-  await days.last().click()
-  await expect(calendar.locator('.van-calendar__confirm')).toHaveText('确定')
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(calendar).toHaveCount(0)
-  await expect.poll(async () => (await requestsTo(MONEY)).length).toBe(3)
+  await chooseWholeCalendar(page)
+  await expect.poll(() => datesSent(MONEY)).toEqual(['today', 'range', 'range'])
   const sent = (await requestsTo(MONEY))[2]
   expect(sent.date).toBe('range')
   expect(sent.end).toBe(dayText(Date.now()))

@@ -18,6 +18,8 @@ function versionReply(versionName: string) {
 }
 
 let closeDialog: () => void = () => {}
+// The dialog's component is loaded on demand, which a busy machine can take a while over.
+const DIALOG_WAIT = { timeout: 5000 }
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -35,25 +37,29 @@ describe('fetchAppVersion', () => {
   ] as const)('server version %s, silent check %s: %s', async (versionName, isDefaultCheck, outcome) => {
     vi.mocked(Api.appVersion).mockResolvedValue(versionReply(versionName))
     const controller = new MainAppController()
-    await Promise.race([controller.fetchAppVersion({ isDefaultCheck }), new Promise((resolve) => setTimeout(resolve, 20))])
+    const fetched = controller.fetchAppVersion({ isDefaultCheck })
+    // a dialog holds the check open until it is closed
+    if (outcome === 'dialog') await vi.waitFor(() => expect(MyDialog.popup).toHaveBeenCalled(), DIALOG_WAIT)
+    else await fetched
     expect(controller.appVersionEntity.value.android.versionName).toBe(versionName)
     expect(MyDialog.popup).toHaveBeenCalledTimes(outcome === 'dialog' ? 1 : 0)
     expect(MyToast.showInfoToast).toHaveBeenCalledTimes(outcome === 'toast' ? 1 : 0)
     if (outcome === 'toast') expect(MyToast.showInfoToast).toHaveBeenCalledWith('当前已是最新版本')
     closeDialog()
+    await fetched
   })
 
   it('opens one update dialog at a time, whichever frame asks', async () => {
     vi.mocked(Api.appVersion).mockResolvedValue(versionReply('1.2.0'))
     const first = new MainAppController().fetchAppVersion()
-    await vi.waitFor(() => expect(MyDialog.popup).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(MyDialog.popup).toHaveBeenCalledTimes(1), DIALOG_WAIT)
     await new MainAppController().fetchAppVersion({ isDefaultCheck: false })
     expect(MyDialog.popup).toHaveBeenCalledTimes(1)
     expect(vi.mocked(MyDialog.popup).mock.calls[0][1]).toMatchObject({ closeOnClickOverlay: false, props: { data: { versionName: '1.2.0', isForce: true } } })
     closeDialog()
     await first
     const again = new MainAppController().fetchAppVersion()
-    await vi.waitFor(() => expect(MyDialog.popup).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect(MyDialog.popup).toHaveBeenCalledTimes(2), DIALOG_WAIT)
     closeDialog()
     await again
   })

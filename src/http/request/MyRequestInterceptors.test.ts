@@ -38,11 +38,12 @@ describe('the request step', () => {
   it('wraps the body into exactly content, nonce, sign, timestamp, signed and sealed for the server', async () => {
     const before = Math.floor(Date.now() / 1000)
     const sent = await interceptors.onRequest(config('/api/game/play', { id: 110001, note: '中文' }))
+    const after = Math.floor(Date.now() / 1000)
     const opened = openAsServer(sent)
     expect(Object.keys(opened.envelope)).toEqual(['content', 'nonce', 'sign', 'timestamp'])
     expect(opened.text).toMatch(/"timestamp":\d+}$/)
     expect(opened.envelope.timestamp).toBeGreaterThanOrEqual(before)
-    expect(opened.envelope.timestamp).toBeLessThanOrEqual(before + 1)
+    expect(opened.envelope.timestamp).toBeLessThanOrEqual(after)
     expect(opened.envelope.nonce).toMatch(/^[A-Za-z0-9]{16}$/)
     expect(opened.key).toMatch(/^[A-Za-z0-9]{16}$/)
     expect(opened.plain).toBe('{"id":110001,"note":"中文"}')

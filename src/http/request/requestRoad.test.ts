@@ -29,6 +29,22 @@ const toast = vi.mocked(MyToast)
 const play = () => callOperation(operations.gamePlay, [110001])
 const signIn = () => road.signIn('demo01')
 
+/** Records when the session's end was last asked for and when the logout ran, to tell the delay between them. */
+function timeSessionEnd() {
+  const at = { asked: 0, loggedOut: 0 }
+  const ask = user.loggedOut.bind(user)
+  vi.spyOn(user, 'loggedOut').mockImplementation(() => {
+    at.asked = Date.now()
+    ask()
+  })
+  const logout = user.d_logout.bind(user)
+  const spy = vi.spyOn(user, 'd_logout').mockImplementation(() => {
+    at.loggedOut = Date.now()
+    logout()
+  })
+  return { at, logout: spy }
+}
+
 /** Lets a test hold a reply of the real road until something else has happened. */
 function holdReplies(hold: (config: InternalAxiosRequestConfig) => Promise<unknown>): void {
   const client = requestClient().client
@@ -56,6 +72,7 @@ describe('the request envelope on the wire', () => {
     const before = Math.floor(Date.now() / 1000)
     await Api.memberInfo()
     await Api.memberInfo()
+    const after = Math.floor(Date.now() / 1000)
     const [first, second] = platform.control.requests({ path: INFO })
     for (const entry of [first, second]) {
       expect(entry.rejected).toBeNull()
@@ -63,7 +80,8 @@ describe('the request envelope on the wire', () => {
       expect(entry.bodyText).toBe('{}')
       expect(entry.contentType).toBe('application/json')
       expect(entry.accessToken).toBe(user.loginResEntity?.accessToken)
-      expect(Math.abs((entry.envelope?.timestamp ?? 0) - before)).toBeLessThanOrEqual(2)
+      expect(entry.envelope?.timestamp).toBeGreaterThanOrEqual(before)
+      expect(entry.envelope?.timestamp).toBeLessThanOrEqual(after)
     }
     expect(first.secretKey).not.toBe(second.secretKey)
     expect(first.envelope?.nonce).not.toBe(second.envelope?.nonce)
@@ -211,17 +229,16 @@ describe('an expired access token', () => {
   it('with the refresh refused ends the session once, a second after', async () => {
     await signIn()
     platform.control.expireSessions({ refresh: true })
-    const logout = vi.spyOn(user, 'd_logout')
+    const { at, logout } = timeSessionEnd()
     vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
     const offAll = vi.spyOn(MyRoutes, 'offAllNamed')
 
     await expect(Api.memberInfo()).rejects.toThrow()
-    const failedAt = Date.now()
 
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
     expect(logout).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
-    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(900)
+    expect(at.loggedOut - at.asked).toBeGreaterThanOrEqual(950)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(offAll).toHaveBeenCalledWith('/login')
     expect(user.isLogin).toBe(false)
@@ -283,17 +300,16 @@ describe('session-ending codes', () => {
   it('two replies with 103x give one logout, a second after the last', async () => {
     await signIn()
     platform.control.businessCode(1031, { path: INFO, times: 2 })
-    const logout = vi.spyOn(user, 'd_logout')
+    const { at, logout } = timeSessionEnd()
     vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
 
     await Promise.allSettled([Api.memberInfo(), Api.memberInfo()])
-    const lastAt = Date.now()
 
     expect(toast.showPlainToast).toHaveBeenCalledTimes(2)
     expect(toast.showPlainToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
     expect(toast.showErrorToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
     await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
-    expect(Date.now() - lastAt).toBeGreaterThanOrEqual(900)
+    expect(at.loggedOut - at.asked).toBeGreaterThanOrEqual(950)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(user.isLogin).toBe(false)
   })
