@@ -35,6 +35,6 @@ export function rsaKeyNumbers(serverPublicSetting: string, appPrivateSetting: st
   const appJwk = app?.export({ format: 'jwk' })
   return {
     ...(serverJwk && { serverPublicKey: { n: hexOf(serverJwk.n), e: hexOf(serverJwk.e) } }),
-    ...(appJwk && { appPrivateKey: { n: hexOf(appJwk.n), d: hexOf(appJwk.d) } }),
+    ...(appJwk && { appPrivateKey: { n: hexOf(appJwk.n), p: hexOf(appJwk.p), q: hexOf(appJwk.q), dp: hexOf(appJwk.dp), dq: hexOf(appJwk.dq), qi: hexOf(appJwk.qi) } }),
   }
 }

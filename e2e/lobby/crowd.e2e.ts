@@ -56,6 +56,8 @@ test('a platform of thousands of games keeps a bounded grid while every game sta
   }
   // ten pages in, the DOM holds about as many tiles as with the first page
   expect(await list.locator('.game-tile').count()).toBeLessThanOrEqual(tilesAtFirst + 30)
+  // no eleventh page arrives, so the grid's end shows the 200th game
+  await control('httpStatus', { status: 500, path: '/api/game/list', times: 'always' })
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(list.locator('.game-tile').last()).toHaveAttribute('aria-label', /0200$/)
 })

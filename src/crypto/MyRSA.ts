@@ -1,7 +1,8 @@
-import { PKCS1_KEM, type PrivateKey, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
+import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
 import { buildSettings } from '../local_data/buildSettings'
 import { debugLog } from '../utils/debugLog'
 import { decodeBase64, encodeBase64 } from './base64'
+import { type CrtPrivateKey, pkcs1Decrypt } from './pkcs1Decrypt'
 import { bigIntOfHex, type RsaKeyNumbers } from './rsaKeyNumbers'
 import { utf8Bytes, utf8Text } from './utf8'
 
@@ -12,6 +13,19 @@ function load<K>(what: string, read: () => K): K | undefined {
     debugLog(`MyRSA: the ${what} does not load (${error instanceof Error ? error.message : 'unknown'})`)
     return undefined
   }
+}
+
+function crtKey(numbers: RsaKeyNumbers['appPrivateKey']): CrtPrivateKey {
+  const key = {
+    n: bigIntOfHex('n', numbers?.n),
+    p: bigIntOfHex('p', numbers?.p),
+    q: bigIntOfHex('q', numbers?.q),
+    dp: bigIntOfHex('dp', numbers?.dp),
+    dq: bigIntOfHex('dq', numbers?.dq),
+    qi: bigIntOfHex('qi', numbers?.qi),
+  }
+  if (key.p * key.q !== key.n) throw new Error('the primes do not make the modulus')
+  return key
 }
 
 /** RSA with PKCS#1 v1.5 padding: encrypts to the server, decrypts what the server sends to the app. */
@@ -25,7 +39,7 @@ export class MyRSA {
 
   private loaded = false
   private encryptorAPublic: PublicKey | undefined
-  private encryptorAPrivate: PrivateKey | undefined
+  private encryptorAPrivate: CrtPrivateKey | undefined
 
   /** Takes both keys once; a key that is missing or malformed stays missing and its operation then fails. */
   initial(keys: RsaKeyNumbers = buildSettings.rsaKeys): void {
@@ -33,7 +47,7 @@ export class MyRSA {
     this.loaded = true
     const { serverPublicKey: server, appPrivateKey: app } = keys
     this.encryptorAPublic = load('server public key', () => ({ n: bigIntOfHex('n', server?.n), e: bigIntOfHex('e', server?.e) }))
-    this.encryptorAPrivate = load('app private key', () => ({ n: bigIntOfHex('n', app?.n), d: bigIntOfHex('d', app?.d) }))
+    this.encryptorAPrivate = load('app private key', () => crtKey(app))
   }
 
   /** Base64 of the encryption of the text's UTF-8 bytes. */
@@ -47,6 +61,6 @@ export class MyRSA {
   decrypt(base64: string): string {
     this.initial()
     if (!this.encryptorAPrivate) throw new Error('no usable app private key')
-    return utf8Text(PKCS1_KEM.decrypt(this.encryptorAPrivate, decodeBase64(base64)))
+    return utf8Text(pkcs1Decrypt(this.encryptorAPrivate, decodeBase64(base64)))
   }
 }

@@ -6,6 +6,7 @@ import { testKeyPair } from '../testing/rsaKeys'
 import { MyAES } from './MyAES'
 import { MyMD5 } from './MyMD5'
 import { MyRSA } from './MyRSA'
+import type { RsaKeyNumbers } from './rsaKeyNumbers'
 
 // The reference side is OpenSSL through node:crypto, except for PKCS#1 v1.5 private decryption,
 // which Node refuses by default: there the test side uses node-forge.
@@ -55,7 +56,14 @@ describe('MyRSA against OpenSSL', () => {
   const server = testKeyPair()
   const app = testKeyPair()
   const rsa = new MyRSA()
-  rsa.initial(rsaKeyNumbers(server.publicKey, app.privateKey))
+  const numbers = rsaKeyNumbers(server.publicKey, app.privateKey)
+  rsa.initial(numbers)
+  const privateNumbers = (keys: RsaKeyNumbers) => {
+    if (!keys.appPrivateKey) throw new Error('the test key does not read')
+    return keys.appPrivateKey
+  }
+  const appNumbers = privateNumbers(numbers)
+  const otherNumbers = privateNumbers(rsaKeyNumbers('', testKeyPair().privateKey))
   const serverPrivate = forge.pki.privateKeyFromPem(server.privateKey)
   const toApp = (text: string) =>
     publicEncrypt({ key: createPrivateKey(app.privateKey), padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text, 'utf8')).toString('base64')
@@ -78,6 +86,21 @@ describe('MyRSA against OpenSSL', () => {
     const foreign = publicEncrypt({ key: other.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from('abc')).toString('base64')
     expect(() => rsa.decrypt(foreign)).toThrow()
     expect(() => rsa.decrypt('bm90IGEgY2lwaGVyIHRleHQ=')).toThrow()
+  })
+
+  // Blocks sealed raw for the app key, each broken in one way, all of a 128-byte key.
+  const rawToApp = (block: Buffer) => publicEncrypt({ key: createPrivateKey(app.privateKey), padding: constants.RSA_NO_PADDING }, block).toString('base64')
+  const block = (head: number[], paddingBytes: number, tail: number[]) => Buffer.from([...head, ...Array<number>(paddingBytes).fill(0x5a), ...tail])
+  it.each([
+    ['a block of type 1', block([0, 1], 117, [0, 0x61, 0x62, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68]), null],
+    ['a block without the separator', block([0, 2], 126, []), null],
+    ['a block whose padding is seven bytes', block([0, 2], 7, [0, ...Array<number>(118).fill(0x61)]), null],
+    ['a block whose padding is eight bytes', block([0, 2], 8, [0, ...Array<number>(117).fill(0x61)]), 'a'.repeat(117)],
+    ['a block with an empty message', block([0, 2], 125, [0]), ''],
+  ])('opens only a well-formed padding: %s', (_what, sealed, expected) => {
+    expect(sealed).toHaveLength(128)
+    if (expected === null) expect(() => rsa.decrypt(rawToApp(sealed))).toThrow('decryption error')
+    else expect(rsa.decrypt(rawToApp(sealed))).toBe(expected)
   })
 
   it.each([
@@ -103,8 +126,9 @@ describe('MyRSA against OpenSSL', () => {
 
   it.each([
     ['no keys', {}],
-    ['numbers that are no hex', { serverPublicKey: { n: 'xyz', e: '10001' }, appPrivateKey: { n: '', d: '-1' } }],
-    ['zero numbers', { serverPublicKey: { n: '00', e: '10001' }, appPrivateKey: { n: '0', d: '0' } }],
+    ['numbers that are no hex', { serverPublicKey: { n: 'xyz', e: '10001' }, appPrivateKey: { ...appNumbers, dq: '-1' } }],
+    ['zero numbers', { serverPublicKey: { n: '00', e: '10001' }, appPrivateKey: { ...appNumbers, qi: '0' } }],
+    ['the primes of another key', { appPrivateKey: { ...appNumbers, p: otherNumbers.p, q: otherNumbers.q } }],
   ])('keeps running with %s, failing each operation', (_what, keys) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const broken = new MyRSA()
@@ -117,9 +141,9 @@ describe('MyRSA against OpenSSL', () => {
   it('logs no key number when a key does not load', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const { serverPublicKey } = rsaKeyNumbers(server.publicKey, '')
-    new MyRSA().initial({ serverPublicKey, appPrivateKey: { n: serverPublicKey?.n ?? '', d: 'not hex' } })
+    new MyRSA().initial({ serverPublicKey, appPrivateKey: { ...appNumbers, dp: 'not hex' } })
     const logged = debug.mock.calls.flat().join('\n')
     debug.mockRestore()
-    expect(logged).not.toContain(serverPublicKey?.n.slice(0, 32))
+    for (const number of [serverPublicKey?.n, appNumbers.p, appNumbers.q]) expect(logged).not.toContain(number?.slice(0, 32))
   })
 })

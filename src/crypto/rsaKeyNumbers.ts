@@ -2,8 +2,8 @@
 export interface RsaKeyNumbers {
   /** The server's public key. */
   serverPublicKey?: { n: string; e: string }
-  /** The app's private key. */
-  appPrivateKey?: { n: string; d: string }
+  /** The app's private key, in its Chinese-remainder form. */
+  appPrivateKey?: { n: string; p: string; q: string; dp: string; dq: string; qi: string }
 }
 
 const HEX = /^[0-9a-f]+$/i
