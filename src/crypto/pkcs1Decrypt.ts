@@ -1,4 +1,4 @@
-import { I2OSP, OS2IP, mod, pow } from 'micro-rsa-dsa-dh/utils.js'
+import { I2OSP, OS2IP, mod } from 'micro-rsa-dsa-dh/utils.js'
 
 /** An RSA private key in its Chinese-remainder form: the modulus, its two primes and their exponents and coefficient. */
 export interface CrtPrivateKey {
@@ -10,10 +10,23 @@ export interface CrtPrivateKey {
   readonly qi: bigint
 }
 
+/** base^exponent mod m, four exponent bits at a time: a quarter fewer multiplications than bit by bit. */
+function powMod(base: bigint, exponent: bigint, m: bigint): bigint {
+  const powers = [1n, base % m]
+  for (let i = 2; i < 16; i++) powers.push((powers[i - 1] * powers[1]) % m)
+  let result = 1n
+  for (const digit of exponent.toString(16)) {
+    for (let i = 0; i < 4; i++) result = (result * result) % m
+    const bits = parseInt(digit, 16)
+    if (bits) result = (result * powers[bits]) % m
+  }
+  return result
+}
+
 /** c^d mod n as two exponentiations modulo the half-size primes: about a quarter of the work of one modulo n. */
 function privateOperation(key: CrtPrivateKey, c: bigint): bigint {
-  const m1 = pow(c % key.p, key.dp, key.p)
-  const m2 = pow(c % key.q, key.dq, key.q)
+  const m1 = powMod(c, key.dp, key.p)
+  const m2 = powMod(c, key.dq, key.q)
   return m2 + key.q * mod(key.qi * (m1 - m2), key.p)
 }
 
