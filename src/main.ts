@@ -43,12 +43,18 @@ function firstContentfulPaint(): Promise<void> {
 }
 
 /**
- * The splash and its line choice need no RSA, AES or MD5: their code loads, and the two RSA keys are parsed,
- * once the splash is on screen and while it chooses a line, so the first encrypted request does not wait for them.
+ * The splash and its line choice need no RSA, AES or MD5: their code loads, the two RSA keys are parsed and the
+ * reply worker starts once the splash is on screen and while it chooses a line, so the first encrypted request
+ * and its reply do not wait for them.
  */
 async function loadRequestCrypto(): Promise<void> {
-  const [{ MyRSA }] = await Promise.all([import('./crypto/MyRSA'), import('./http/request/envelopeCrypto')])
+  const [{ MyRSA }, , { startReplyWorker }] = await Promise.all([
+    import('./crypto/MyRSA'),
+    import('./http/request/envelopeCrypto'),
+    import('./http/request/replyTextOffThread'),
+  ])
   MyRSA.instance.initial()
+  startReplyWorker()
 }
 
 void main()

@@ -64,6 +64,11 @@ function replyWorker(): Worker | undefined {
   return worker
 }
 
+/** Starts the worker ahead of the first reply, so that reply does not wait for the worker's code to load. */
+export function startReplyWorker(): void {
+  replyWorker()
+}
+
 /** `replyText` in a worker where the platform has workers; in this thread elsewhere (Node, tests). */
 export function replyTextOffThread(secretKey: string, encryptData: string): Promise<string> {
   return new Promise((resolve, reject) => {
