@@ -3,6 +3,7 @@ import { RespBaseCountEntity } from '../http/request/entity/common'
 import { RespAppVersionEntity, RespMemberBalanceEntity, RespMemberPointsEntity } from '../http/request/entity/settings'
 import { Api } from '../http/request/Api'
 import { UserManager } from '../manager/UserManager'
+import { TabIndexController } from '../pages/tab/index/TabIndexController'
 import { Controller } from '../routes/Controller'
 import { findController, findControllerIfRegistered } from '../routes/controllers'
 import { MyRoutes } from '../routes/MyRoutes'
@@ -132,7 +133,6 @@ export class MainAppController extends Controller {
       return
     }
     if (!user.haveSuperUid) {
-      const { TabIndexController } = await import('../pages/tab/index/TabIndexController')
       await TabIndexController.to.checkIfRequireBind()
       return
     }
