@@ -141,12 +141,12 @@ export class MyRequestInterceptors {
     }
   }
 
-  /** Sends the first request's business body again: a fresh envelope and the new "Access-Token". */
   /** The refresh token of the session in place, which names that session; undefined when signed out. */
   private sessionRefreshToken(): string | undefined {
     return this.session.tokens?.refreshToken
   }
 
+  /** Sends the first request's business body again: a fresh envelope and the new "Access-Token". */
   _retry(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     return this.client.request({
       method: config.method,
