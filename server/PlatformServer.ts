@@ -16,7 +16,8 @@ import { MiniGameControl } from './handlers/MiniGameControl'
 import { PromotionsControl } from './handlers/PromotionsControl'
 import { WalletControl } from './handlers/WalletControl'
 import { SignupControl } from './handlers/signup/SignupControl'
-import { createPlatformState, type PlatformState } from './state/PlatformState'
+import { createPlatformState } from './handlers/seedPlatform'
+import type { PlatformState } from './state/PlatformState'
 
 const HOST = '127.0.0.1'
 

@@ -2,6 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { AppMainBindings } from './common_bindings/AppMainBindings'
 import { StoreHelper } from './helper/StoreHelper'
+import { useRequestSession } from './http/request/RequestSession'
+import { UserManager } from './manager/UserManager'
 import { lockPortrait } from './platform/orientation'
 import { useTransparentSystemBars } from './platform/systemBars'
 import { putLazy } from './routes/controllers'
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
   void lockPortrait()
   // Nothing reads the store before it is open.
   await StoreHelper.init()
+  useRequestSession(UserManager.instance)
   AppMainBindings.dependencies(putLazy)
   createApp(App).use(router).mount('#app')
   const splash = MyRoutes.toNamed('/splash')

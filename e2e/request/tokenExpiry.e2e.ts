@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { control, requests, shownRoute } from '../support/platform'
+import { answerConfirm } from '../fungame/funGameApp'
 import { signInFromHome } from '../lobby/lobbyApp'
+import { mineTab, openMineTab } from '../mine/mineApp'
+import { control, openRoute, openSignedIn, requests, shownRoute, submitSignIn } from '../support/platform'
 
 const REFRESH = '/api/passport/refreshAccessToken'
 
@@ -37,4 +39,29 @@ test('a start-up whose requests meet an expired token refreshes once, repeats ea
   const fresh = entries.slice(entries.findIndex((entry) => entry.path === REFRESH) + 1)
   for (const entry of expired) expect(fresh.some((again) => again.path === entry.path && again.reply?.code === 200)).toBe(true)
   await expect(page.locator('.van-toast').filter({ hasText: /网络异常|登录/ })).toHaveCount(0)
+})
+
+test('a request held while its member signs out and another signs in is not repeated for the other member on 1039', async ({ page }) => {
+  const CREATE = '/api/activity/matchCreate'
+  const match = shownRoute(page, '/waterFlowMatch')
+  await openSignedIn(page, '/waterFlowMatch')
+  await control('expireSessions')
+  await control('delayReply', { path: CREATE, delayMs: 6000 })
+  const held = page.waitForResponse((response) => response.url().endsWith(CREATE), { timeout: 15_000 })
+  await match.getByRole('button', { name: '发起比赛', exact: true }).click()
+  await answerConfirm(page, '确认要发起比赛吗？', '确定')
+
+  // demo01 leaves and agent01 comes in while the platform holds the 1039
+  await page.goBack()
+  await openMineTab(page)
+  await mineTab(page).logout.click()
+  await page.locator('.van-dialog').filter({ hasText: '确认要安全退出登录吗？' }).getByRole('button', { name: '确定' }).click()
+  await submitSignIn(page, 'agent01')
+  await held
+
+  await openRoute(page, '/waterFlowMatch')
+  await expect(match.getByRole('button', { name: '发起比赛', exact: true })).toBeVisible()
+  const sent = (await requests({ path: CREATE })) as unknown as WireEntry[]
+  expect(sent.map((entry) => entry.reply?.code)).toEqual([1039])
+  await expect(page.locator('.van-toast').filter({ hasText: /网络异常|登录|令牌/ })).toHaveCount(0)
 })

@@ -2,8 +2,8 @@ import { ReqFeedbackSubmitEntity, RespCategoryItemEntity, RespFeedbackItemEntity
 import { signedIn, type HandlerGroup } from '../dispatch/Handler'
 import { fail, ok } from '../dispatch/reply'
 import { imageDataProblem } from './centre/imageData'
-import { PerMember } from './centre/PerMember'
-import { dateTimeText } from './centre/timeText'
+import { PerMember } from '../state/PerMember'
+import { dateTimeText } from '../state/timeText'
 import { pageOf } from './pageOf'
 
 export const MAX_FEEDBACK = 120

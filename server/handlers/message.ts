@@ -3,8 +3,8 @@ import { bodyInteger } from '../dispatch/bodyFields'
 import { signedIn, type HandlerGroup } from '../dispatch/Handler'
 import { fail, ok } from '../dispatch/reply'
 import { pageAsked } from './centre/pageRequest'
-import { PerMember } from './centre/PerMember'
-import { dateTimeText, seededTime } from './centre/timeText'
+import { PerMember } from '../state/PerMember'
+import { dateTimeText, seededTime } from '../state/timeText'
 import { pageOf } from './pageOf'
 
 /** The read filter of a message page: every message, the read ones, the unread ones. */

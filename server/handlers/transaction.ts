@@ -9,7 +9,7 @@ import type { RecordDef } from '../../src/json/record'
 import { signedIn, type Handler, type HandlerGroup } from '../dispatch/Handler'
 import { ok } from '../dispatch/reply'
 import { pageOfRows } from './centre/pageRequest'
-import { PerMember } from './centre/PerMember'
+import { PerMember } from '../state/PerMember'
 import { emptyRecords, seedRecords, type MemberRecords } from './centre/seedRecords'
 
 /** The funds records of every member; deposits, withdrawals and exchanges add to them. */

@@ -1,8 +1,9 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { RespBaseCountEntity } from '../http/request/entity/common'
 import { RespAppVersionEntity, RespMemberBalanceEntity, RespMemberPointsEntity } from '../http/request/entity/settings'
 import { Api } from '../http/request/Api'
 import { UserManager } from '../manager/UserManager'
+import { TabIndexController } from '../pages/tab/index/TabIndexController'
 import { Controller } from '../routes/Controller'
 import { findController, findControllerIfRegistered } from '../routes/controllers'
 import { MyRoutes } from '../routes/MyRoutes'
@@ -16,7 +17,7 @@ import { appUpgradeData, type AppUpgradeData } from './AppUpgradeData'
 // One update dialog at a time, whichever tab frame opened it.
 let upgradeDialogOpen = false
 
-/** The app-wide state of one tab frame: login flag, balance, points, badge counts, the newest version; game launch. */
+/** The app-wide state of one tab frame: the login flag (the session's), balance, points, badge counts, the newest version; game launch. */
 export class MainAppController extends Controller {
   /** The registered instance, or undefined while no tab frame exists. */
   static find(): MainAppController | undefined {
@@ -27,7 +28,7 @@ export class MainAppController extends Controller {
     return findController(MainAppController)
   }
 
-  readonly isLoggedIn = ref(false)
+  readonly isLoggedIn = computed(() => UserManager.instance.isLogin)
   readonly balanceEntity = ref(RespMemberBalanceEntity.create())
   readonly pointsEntity = ref(RespMemberPointsEntity.create())
   readonly bonusCountEntity = ref(RespBaseCountEntity.create())
@@ -43,16 +44,7 @@ export class MainAppController extends Controller {
       void this.fetchBalance()
       void this.fetchPoints()
     }
-    this.isLoggedIn.value = user.isLogin
     void this.fetchAppVersion()
-  }
-
-  toLogin(): void {
-    this.isLoggedIn.value = true
-  }
-
-  toLogout(): void {
-    this.isLoggedIn.value = false
   }
 
   get countOfBonus(): number {
@@ -141,7 +133,6 @@ export class MainAppController extends Controller {
       return
     }
     if (!user.haveSuperUid) {
-      const { TabIndexController } = await import('../pages/tab/index/TabIndexController')
       await TabIndexController.to.checkIfRequireBind()
       return
     }

@@ -1,4 +1,4 @@
-import type { RouteName } from '../routes/routeTable'
+import type { ArgumentFreeRouteName } from '../routes/routeArguments'
 
 /** One button of the member tab: the tab's logic tests `key`; an empty `route` means the tap acts by key. */
 export class GridItem {
@@ -10,6 +10,6 @@ export class GridItem {
     readonly title: string,
     /** Asset path of the icon. */
     readonly icon: string,
-    readonly route: RouteName | '',
+    readonly route: ArgumentFreeRouteName | '',
   ) {}
 }

@@ -3,10 +3,12 @@ import type { LineId } from '../../server/control/faults'
 import { rsaKeyNumbers } from '../../scripts/rsaKeyNumbers'
 import { startPlatformServer, type PlatformServer } from '../../server/PlatformServer'
 import { StoreHelper } from '../helper/StoreHelper'
+import { useRequestSession } from '../http/request/RequestSession'
 import { memoryStoreBackend } from '../testing/memoryStoreBackend'
 import { MyToast } from '../utils/MyToast'
 import { AutoSwitchLineManager } from './AutoSwitchLineManager'
 import { lineOrigin } from './lineOrigin'
+import { UserManager } from './UserManager'
 
 vi.mock('../utils/MyToast', () => ({
   MyToast: { showLoadingToast: vi.fn(), dismissLoading: vi.fn(), showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showInfoToast: vi.fn(), showPlainToast: vi.fn() },
@@ -16,6 +18,7 @@ let platform: PlatformServer
 let line1: string
 let line2: string
 const manager = AutoSwitchLineManager.instance
+useRequestSession(UserManager.instance)
 
 /** The probes the lines saw, in order, as line indexes; each without a header of the app's. */
 function probedLines(): LineId[] {

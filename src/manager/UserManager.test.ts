@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MainAppController } from '../common_bindings/MainAppController'
+import { computed } from 'vue'
 import { StoreHelper } from '../helper/StoreHelper'
 import { Api } from '../http/request/Api'
 import { RespMemberInfoEntity } from '../http/request/entity/settings'
@@ -30,12 +30,10 @@ afterEach(() => {
 describe('logout', () => {
   it('three calls within half a second give one logout, one second after the third', () => {
     vi.useFakeTimers()
-    const controller = new MainAppController()
-    vi.spyOn(MainAppController, 'find').mockReturnValue(controller)
-    const toLogout = vi.spyOn(controller, 'toLogout')
+    const signedIn = computed(() => user.isLogin)
     const offAll = vi.spyOn(MyRoutes, 'offAllNamed')
     vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
-    expect(user.isLogin).toBe(true)
+    expect(signedIn.value).toBe(true)
 
     user.loggedOut()
     vi.advanceTimersByTime(250)
@@ -44,13 +42,12 @@ describe('logout', () => {
     user.loggedOut()
     vi.advanceTimersByTime(999)
     expect(offAll).not.toHaveBeenCalled()
-    expect(user.isLogin).toBe(true)
+    expect(signedIn.value).toBe(true)
 
     vi.advanceTimersByTime(1)
     expect(offAll).toHaveBeenCalledTimes(1)
     expect(offAll).toHaveBeenCalledWith('/login')
-    expect(toLogout).toHaveBeenCalledTimes(1)
-    expect(user.isLogin).toBe(false)
+    expect(signedIn.value).toBe(false)
     vi.advanceTimersByTime(5000)
     expect(offAll).toHaveBeenCalledTimes(1)
   })
@@ -90,6 +87,16 @@ describe('logout', () => {
 })
 
 describe('session and profile', () => {
+  it('what derives from the session follows a sign-in and the profile it fetches', async () => {
+    user.d_logout()
+    const signedIn = computed(() => user.isLogin)
+    const name = computed(() => user.memberInfo?.username)
+    expect([signedIn.value, name.value]).toEqual([false, undefined])
+    vi.mocked(Api.memberInfo).mockResolvedValueOnce(profile({ username: 'demo02' }))
+    await user.saveLoginData({ accessToken: 'b', refreshToken: 's' })
+    expect([signedIn.value, name.value]).toEqual([true, 'demo02'])
+  })
+
   it('a stored pair with empty tokens is a session', async () => {
     await StoreHelper.init(memoryStoreBackend({ 'key.login.data': '{"access_token":"","refresh_token":""}' }))
     expect(new UserManager().isLogin).toBe(true)

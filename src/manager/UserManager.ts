@@ -1,8 +1,9 @@
-import { MainAppController } from '../common_bindings/MainAppController'
+import { shallowRef } from 'vue'
 import { StoreHelper } from '../helper/StoreHelper'
 import { Api } from '../http/request/Api'
 import type { RespLoginEntity } from '../http/request/entity/common'
 import type { RespMemberInfoEntity } from '../http/request/entity/settings'
+import type { RequestSession } from '../http/request/RequestSession'
 import { getAndroidId } from '../platform/deviceId'
 import { MyRoutes } from '../routes/MyRoutes'
 import { debounce } from '../utils/debounce'
@@ -12,8 +13,11 @@ const LOGOUT_TAG = 'my-logout-debouncer'
 const LOGOUT_DELAY_MS = 1000
 const LOGIN_ROUTE = '/login'
 
-/** The one owner of the session's tokens and the member profile. */
-export class UserManager {
+/**
+ * The one owner of the session's tokens and the member profile, both reactive: whatever shows "signed in" derives it
+ * from here. It is the request road's session.
+ */
+export class UserManager implements RequestSession {
   private static current: UserManager | undefined
 
   static get instance(): UserManager {
@@ -28,32 +32,49 @@ export class UserManager {
     return `android|${MyMD5.md5Str(androidId ?? '')}`
   }
 
-  loginResEntity: RespLoginEntity | null = null
-  private profile: RespMemberInfoEntity | null = null
+  private readonly pair = shallowRef<RespLoginEntity | null>(null)
+  private readonly profile = shallowRef<RespMemberInfoEntity | null>(null)
   /** Counts logouts, so that a profile asked for before one is not kept after it. */
   private sessionsEnded = 0
 
+  /** The pair in memory; null before the stored one is read, and when signed out. */
+  get loginResEntity(): RespLoginEntity | null {
+    return this.pair.value
+  }
+
+  set loginResEntity(pair: RespLoginEntity | null) {
+    this.pair.value = pair
+  }
+
+  /** The session's pair, read from the store the first time. */
+  get tokens(): RespLoginEntity | null {
+    this.pair.value ??= StoreHelper.getLoginData()
+    return this.pair.value
+  }
+
   /** A stored pair is a session; it is not checked with the server. */
   get isLogin(): boolean {
-    this.loginResEntity ??= StoreHelper.getLoginData()
-    return this.loginResEntity !== null
+    return this.tokens !== null
   }
 
   get memberInfo(): RespMemberInfoEntity | null {
-    this.profile ??= StoreHelper.getLoginUserInfo()
-    return this.profile
+    this.profile.value ??= StoreHelper.getLoginUserInfo()
+    return this.profile.value
   }
 
   savePureLoginData(pair: RespLoginEntity): void {
-    this.loginResEntity = pair
+    this.pair.value = pair
     StoreHelper.setLoginData(pair)
   }
 
-  /** After sign-in and registration: the pair, then the profile, then the app-wide login flag. */
+  /** After sign-in and registration: the pair, then the profile. */
   async saveLoginData(pair: RespLoginEntity): Promise<void> {
     this.savePureLoginData(pair)
     await this.fetchUserInfo()
-    MainAppController.find()?.toLogin()
+  }
+
+  async renewTokens(refreshToken: string): Promise<RespLoginEntity | null> {
+    return Api.refreshAccessToken(await UserManager.deviceString(), refreshToken)
   }
 
   /** A failure keeps the profile as it was; `request` has already shown it. */
@@ -63,7 +84,7 @@ export class UserManager {
       const info = await Api.memberInfo()
       // The member who asked has signed out meanwhile: the next one must not see their profile.
       if (!info || session !== this.sessionsEnded) return
-      this.profile = info
+      this.profile.value = info
       StoreHelper.setLoginUserInfo(info)
     } catch {
       // reported by request
@@ -77,11 +98,10 @@ export class UserManager {
 
   d_logout(): void {
     this.sessionsEnded += 1
-    this.loginResEntity = null
-    this.profile = null
+    this.pair.value = null
+    this.profile.value = null
     StoreHelper.clearLoginData()
     StoreHelper.clearLoginUserInfo()
-    MainAppController.find()?.toLogout()
     if (MyRoutes.currentName() !== LOGIN_ROUTE) MyRoutes.offAllNamed(LOGIN_ROUTE)
   }
 
@@ -114,7 +134,7 @@ export class UserManager {
   updateWDPass(): void {
     const info = this.memberInfo
     if (!info) return
-    info.withdrawPassword = true
-    StoreHelper.setLoginUserInfo(info)
+    this.profile.value = { ...info, withdrawPassword: true }
+    StoreHelper.setLoginUserInfo(this.profile.value)
   }
 }

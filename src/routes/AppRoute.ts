@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import type { ControllerOwner } from './registry'
+import type { RouteArgument } from './routeArguments'
+import type { RouteName } from './routeTable'
 
 /** A page on the stack: it owns its binding's controllers. */
 export interface PageRoute extends ControllerOwner {
@@ -22,3 +24,8 @@ export interface OverlayRoute {
 }
 
 export type AppRoute = PageRoute | OverlayRoute
+
+/** The argument `page`, a page of route `name`, was opened with: every push of `name` has had it checked by the compiler. */
+export function argumentOf<N extends RouteName>(page: PageRoute | undefined, _name: N): RouteArgument<N> {
+  return page?.argument as RouteArgument<N>
+}

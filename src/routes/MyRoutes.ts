@@ -1,5 +1,7 @@
+import { argumentOf } from './AppRoute'
 import { backFromRoot } from './backFromRoot'
 import { followTopPage, getPages, routerPageSource } from './router'
+import type { ArgumentsOf, RouteArgument, RouteTarget } from './routeArguments'
 import type { RouteName } from './routeTable'
 import { RouteStack } from './RouteStack'
 
@@ -12,9 +14,14 @@ export const MyRoutes = {
   observer: appStack.observer,
   history: appStack.observer.history,
 
-  /** Opens `name` above the current route; `argument` is read by the page (`useRouteArgument`) or its controller (`MyRoutes.argument()`). */
-  toNamed(name: RouteName, argument?: unknown): Promise<void> {
-    return appStack.push(name, argument)
+  /** Opens `name` above the current route; `argument` is read by the page (`useRouteArgument`) or its controller (`MyRoutes.argument`). */
+  toNamed<N extends RouteName>(name: N, ...argument: ArgumentsOf<N>): Promise<void> {
+    return appStack.push(name, argument[0])
+  },
+
+  /** Opens a list row's route with its argument. */
+  toTarget(target: RouteTarget): Promise<void> {
+    return appStack.push(target.name, target.argument)
   },
 
   /** Goes back one route: the top dialog or sheet closes first. At the root only the sign-in page goes (to the tab frame). */
@@ -23,13 +30,13 @@ export const MyRoutes = {
   },
 
   /** Replaces the current route. */
-  offNamed(name: RouteName, argument?: unknown): Promise<void> {
-    return appStack.replace(name, argument)
+  offNamed<N extends RouteName>(name: N, ...argument: ArgumentsOf<N>): Promise<void> {
+    return appStack.replace(name, argument[0])
   },
 
   /** Replaces every route: the back stack is cleared and its controllers are closed. */
-  offAllNamed(name: RouteName, argument?: unknown): Promise<void> {
-    return appStack.replaceAll(name, argument)
+  offAllNamed<N extends RouteName>(name: N, ...argument: ArgumentsOf<N>): Promise<void> {
+    return appStack.replaceAll(name, argument[0])
   },
 
   /** The name of the page on top ("" before the first route). Dialogs do not count. */
@@ -37,8 +44,8 @@ export const MyRoutes = {
     return appStack.topPage?.name ?? ''
   },
 
-  /** The argument of the page on top: what a controller reads in `onInit`. */
-  argument(): unknown {
-    return appStack.topPage?.argument
+  /** The argument of the page on top, route `name`'s: what its controller reads in `onInit`. */
+  argument<N extends RouteName>(name: N): RouteArgument<N> {
+    return argumentOf(appStack.topPage, name)
   },
 }

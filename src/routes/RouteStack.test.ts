@@ -6,7 +6,7 @@ import { bindingOf, type Binding } from './Binding'
 import { Controller } from './Controller'
 import { RouteStack, type LoadedPage } from './RouteStack'
 import RouteStackView from './RouteStackView.vue'
-import { useDidPopNext, useOverlay, useRouteArgument } from './useRoute'
+import { useDidPopNext, useOverlay, usePageRoute } from './useRoute'
 
 vi.mock('../utils/debugLog', () => ({ debugLog: () => undefined }))
 
@@ -32,7 +32,7 @@ function screen(stack: () => RouteStack): Component {
     setup() {
       const controller = stack().registry.find(ScreenController)
       const taps = ref(0)
-      const argument = useRouteArgument()
+      const argument = usePageRoute().argument
       useDidPopNext(() => events.push(`didPopNext ${controller.serial}`))
       return () => h('button', { class: 'screen', onClick: () => taps.value++ }, `${controller.serial}:${taps.value}:${String(argument)}`)
     },

@@ -1,7 +1,9 @@
 import { inject, onUnmounted, type InjectionKey } from 'vue'
-import type { OverlayRoute, PageRoute } from './AppRoute'
+import { argumentOf, type OverlayRoute, type PageRoute } from './AppRoute'
 import type { RouteAware } from './MyRouteObservers'
+import type { RouteArgument } from './routeArguments'
 import type { RouteStack } from './RouteStack'
+import type { RouteName } from './routeTable'
 
 export const routeStackKey: InjectionKey<RouteStack> = Symbol('routeStack')
 export const pageRouteKey: InjectionKey<PageRoute> = Symbol('pageRoute')
@@ -18,9 +20,9 @@ export function usePageRoute(): PageRoute {
   return required(pageRouteKey, 'usePageRoute')
 }
 
-/** The argument the page was opened with. */
-export function useRouteArgument(): unknown {
-  return usePageRoute().argument
+/** The argument the page, route `name`'s, was opened with. */
+export function useRouteArgument<N extends RouteName>(name: N): RouteArgument<N> {
+  return argumentOf(usePageRoute(), name)
 }
 
 /** Calls `reload` whenever the user comes back to this page: a route, dialog or sheet above it was popped. */

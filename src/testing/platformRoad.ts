@@ -4,6 +4,7 @@ import { startPlatformServer, type PlatformServer } from '../../server/PlatformS
 import { DEMO_PASSWORDS, type DemoAccount } from '../../server/testing/memberCalls'
 import { StoreHelper } from '../helper/StoreHelper'
 import { Api } from '../http/request/Api'
+import { useRequestSession } from '../http/request/RequestSession'
 import { UserManager } from '../manager/UserManager'
 import { memoryStoreBackend } from './memoryStoreBackend'
 
@@ -30,6 +31,7 @@ export function usePlatformRoad(): PlatformRoad {
 
   beforeAll(async () => {
     platform = await startPlatformServer()
+    useRequestSession(UserManager.instance)
     vi.stubEnv('VITE_API_BASE_URL', platform.lineUrls[0])
     vi.stubEnv('VITE_LINE_LIST_URL', platform.lineListUrl)
     vi.stubEnv('VITE_RSA_KEYS', JSON.stringify(rsaKeyNumbers(platform.keys.serverPublicKey, platform.keys.appPrivateKey)))

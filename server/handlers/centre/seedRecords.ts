@@ -6,7 +6,7 @@ import type {
   RespTransactionTransferEntity,
   RespTransactionWithdrawEntity,
 } from '../../../src/http/request/entity/wallet'
-import { dateTimeText, dayText, seededTime } from './timeText'
+import { dateTimeText, dayText, seededTime } from '../../state/timeText'
 import { accountLabel, seedAccounts } from './withdrawBanks'
 
 /** A member's funds records of the five kinds, newest first. */

@@ -1,5 +1,5 @@
 import type { RespDiceLogItemEntity } from '../../../src/http/request/entity/mini_games'
-import { PerMember } from '../../handlers/centre/PerMember'
+import { PerMember } from '../PerMember'
 import { cents, timeText } from './demoTime'
 import { randomInt, seededRandom } from './seededRandom'
 

@@ -6,7 +6,7 @@ import type {
   RespActivityUpgradeEntity,
   RespActivityWaterDoEntity,
 } from '../../../src/http/request/entity/promotions'
-import { PerMember } from '../../handlers/centre/PerMember'
+import { PerMember } from '../PerMember'
 import type { SeedContext } from '../PlatformState'
 import { ClaimList } from './ClaimList'
 import { dateText, dayStart } from './demoTime'

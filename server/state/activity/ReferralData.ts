@@ -1,5 +1,5 @@
 import type { RespReferrerHandleItemEntity } from '../../../src/http/request/entity/referral'
-import { PerMember } from '../../handlers/centre/PerMember'
+import { PerMember } from '../PerMember'
 import type { SeedContext } from '../PlatformState'
 import { dayStart, momentDaysAgo, timeText } from './demoTime'
 import { generateNetwork, type ActivityDay, type NetworkPerson } from './referralNetwork'

@@ -1,4 +1,4 @@
-import { dateTimeText } from '../../handlers/centre/timeText'
+import { dateTimeText } from '../timeText'
 
 // The activity data is dated back from the moment it is seeded, so "today" and "this week" always hold
 // something. Days are local calendar days, as the app's date pickers send them.

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { JsonValue } from '../../json/JsonValue'
+import { UserManager } from '../../manager/UserManager'
 import { MyToast } from '../../utils/MyToast'
 import { Api } from './Api'
 import { operations } from './apiCatalogue'
@@ -11,6 +12,9 @@ import { ReqReferrerDonateEntity, ReqReferrerHandleEntity, ReqReferrerListEntity
 import { ReqAvatarEntity, ReqMemberVerifyEmailEntity, ReqMemberVerifyMobileEntity } from './entity/settings'
 import { ReqDepositSubmit1Entity, ReqWithdrawAddEntity, ReqWithdrawSubmitEntity } from './entity/wallet'
 import { RequestClient } from './RequestClient'
+import { useRequestSession } from './RequestSession'
+
+useRequestSession(UserManager.instance)
 
 let post: MockInstance<RequestClient['post']>
 let showLoading: MockInstance<typeof MyToast.showLoadingToast>

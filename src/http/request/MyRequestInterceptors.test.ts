@@ -12,7 +12,7 @@ import { MyRequestInterceptors } from './MyRequestInterceptors'
 
 const server = testKeyPair()
 const app = testKeyPair()
-const interceptors = new MyRequestInterceptors(axios.create())
+const interceptors = new MyRequestInterceptors(axios.create(), UserManager.instance)
 
 beforeAll(async () => {
   MyRSA.instance.initial(rsaKeyNumbers(server.publicKey, app.privateKey))

@@ -2,15 +2,15 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { StoreHelper } from '../../helper/StoreHelper'
 import { jsonConvert } from '../../json/JsonConvert'
 import { stringifyJson } from '../../json/jsonText'
-import { isJsonObject, type JsonValue } from '../../json/JsonValue'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../json/JsonValue'
 import { buildSettings } from '../../local_data/buildSettings'
-import { UserManager } from '../../manager/UserManager'
 import { debugLog } from '../../utils/debugLog'
 import { loadOnce } from '../../utils/loadOnce'
-import { Api } from './Api'
 import { operations } from './apiCatalogue'
+import { EndedSessionReply } from './EndedSessionReply'
 import { BaseEncryptDataEntity, BaseEncryptParamEntity } from './entity/encrypt'
 import { headerText, parsedOrText } from './replyBody'
+import type { RequestSession } from './RequestSession'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -18,6 +18,8 @@ declare module 'axios' {
     businessBody?: JsonValue
     /** The "Access-Token" the attempt carried ("" for none): a 1039 for a token already replaced needs no refresh. */
     sentToken?: string
+    /** The refresh token of the session the attempt was sent in ("" for none): the request belongs to that session. */
+    sentSession?: string
     /** Set on a repeat: its own 1039 is a failure, not another round. */
     repeated?: boolean
   }
@@ -32,6 +34,7 @@ const envelopeCrypto = loadOnce(() => import('./envelopeCrypto'))
 /**
  * The request step wraps bodies into the signed envelope; the reply step opens encrypted replies and, on an expired
  * token, refreshes it once for every request that met the expiry: each of them is repeated once with the new token.
+ * A request belongs to the session it was sent in: once that session has ended, its reply ends it quietly.
  */
 export class MyRequestInterceptors {
   /** The refresh under way: every request that meets 1039 meanwhile waits for it. */
@@ -39,15 +42,19 @@ export class MyRequestInterceptors {
   /** The access token whose refresh was refused: later 1039s for it fail without asking again. */
   private refusedToken: string | undefined
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly session: RequestSession,
+  ) {}
 
   get isRefreshing(): boolean {
     return this.refreshing !== undefined
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = currentToken()
+    const token = this.session.tokens?.accessToken
     config.sentToken = token ?? ''
+    config.sentSession = this.sessionRefreshToken() ?? ''
     if (token !== undefined) config.headers.set('Access-Token', token)
     if (config.url === LINE_LIST_PATH) {
       // The line list travels as it is: no envelope, no "Secret-Key".
@@ -68,17 +75,16 @@ export class MyRequestInterceptors {
     }
     const body: unknown = response.data
     const secretKey = headerText(response.headers, 'secret-key')
-    if (!isJsonObject(body) || !BaseEncryptDataEntity.isEncryptMode(body) || secretKey === undefined) return response
-    try {
-      const opened = await (await envelopeCrypto()).openReplyOffThread(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
-      if (jsonConvert().convert('int', opened.code) === EXPIRED_TOKEN && this.mayRenew(response.config)) {
-        if (await this.freshToken(response.config.sentToken ?? '')) return await this._retry(response.config)
-      }
-      response.data = opened
-    } catch {
-      // The reply goes on unopened; the client's checks then fail it without a message.
-      debugLog(`reply of ${response.config.url ?? ''}: the encrypted body did not open`)
+    const sealed = isJsonObject(body) && BaseEncryptDataEntity.isEncryptMode(body) && secretKey !== undefined
+    const opened = sealed ? await openedOrUnopened(secretKey, body, response.config.url) : undefined
+    this.keepToItsSession(response.config)
+    if (opened === undefined) return response
+    if (jsonConvert().convert('int', opened.code) === EXPIRED_TOKEN && this.mayRenew(response.config)) {
+      const renewed = await this.freshToken(response.config.sentToken ?? '')
+      this.keepToItsSession(response.config)
+      if (renewed) return await this._retry(response.config)
     }
+    response.data = opened
     return response
   }
 
@@ -86,15 +92,21 @@ export class MyRequestInterceptors {
     return Promise.reject(error)
   }
 
+  /** A request whose session has ended since it was sent goes no further: its member is gone, another may be in. */
+  private keepToItsSession(config: InternalAxiosRequestConfig): void {
+    const sent = config.sentSession ?? ''
+    if (sent !== '' && sent !== this.sessionRefreshToken()) throw new EndedSessionReply()
+  }
+
   /** A repeat gets no second round, and the refresh request cannot wait for itself. */
   private mayRenew(config: InternalAxiosRequestConfig): boolean {
     return config.repeated !== true && config.url !== operations.refreshAccessToken.path
   }
 
-  /** Whether a token newer than the one sent is in place: the refresh under way, one already done, or a new one. */
+  /** Whether a token newer than the one sent is in place in the same session: the refresh under way or one already done. */
   private freshToken(sent: string): Promise<boolean> {
     if (this.refreshing) return this.refreshing
-    const current = currentToken()
+    const current = this.session.tokens?.accessToken
     if (current !== undefined && current !== sent) return Promise.resolve(true)
     if (sent === this.refusedToken) return Promise.resolve(false)
     this.refreshing = this.refreshOnce(sent).finally(() => {
@@ -104,30 +116,34 @@ export class MyRequestInterceptors {
   }
 
   private async refreshOnce(sent: string): Promise<boolean> {
-    const session = sessionRefreshToken()
+    const session = this.sessionRefreshToken()
     if (await this.refreshToken()) return true
     this.refusedToken = sent
     // A session that ended meanwhile is not ended again: another member may have signed in since.
-    if (sessionRefreshToken() === session) UserManager.instance.loggedOut()
+    if (this.sessionRefreshToken() === session) this.session.loggedOut()
     return false
   }
 
   /** Whether a new token pair was obtained and stored. The session keeps its refresh token. */
   async refreshToken(): Promise<boolean> {
-    const user = UserManager.instance
-    const refreshToken = sessionRefreshToken()
+    const refreshToken = this.sessionRefreshToken()
     if (!refreshToken) return false
     try {
-      const pair = await Api.refreshAccessToken(await UserManager.deviceString(), refreshToken)
+      const pair = await this.session.renewTokens(refreshToken)
       // The reply's refresh token is not used, so only its access token must be there.
       if (!pair || pair.accessToken === '') return false
       // Signed out, or in as someone else, while the refresh ran: its pair belongs to a session that is over.
-      if (sessionRefreshToken() !== refreshToken) return false
-      user.savePureLoginData({ ...pair, refreshToken })
+      if (this.sessionRefreshToken() !== refreshToken) return false
+      this.session.savePureLoginData({ ...pair, refreshToken })
       return true
     } catch {
       return false
     }
+  }
+
+  /** The refresh token of the session in place, which names that session; undefined when signed out. */
+  private sessionRefreshToken(): string | undefined {
+    return this.session.tokens?.refreshToken
   }
 
   /** Sends the first request's business body again: a fresh envelope and the new "Access-Token". */
@@ -142,13 +158,12 @@ export class MyRequestInterceptors {
   }
 }
 
-function currentToken(): string | undefined {
-  const user = UserManager.instance
-  return user.isLogin ? user.loginResEntity?.accessToken : undefined
-}
-
-/** The refresh token of the session in place, which names that session; undefined when signed out. */
-function sessionRefreshToken(): string | undefined {
-  const user = UserManager.instance
-  return user.isLogin ? user.loginResEntity?.refreshToken : undefined
+/** The opened reply; undefined when it does not open, so that it goes on as it came and the client's checks fail it without a message. */
+async function openedOrUnopened(secretKey: string, body: JsonObject, url: string | undefined): Promise<JsonObject | undefined> {
+  try {
+    return await (await envelopeCrypto()).openReplyOffThread(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
+  } catch {
+    debugLog(`reply of ${url ?? ''}: the encrypted body did not open`)
+    return undefined
+  }
 }

@@ -1,7 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { isJsonObject, type JsonValue } from '../../json/JsonValue'
 import { buildSettings } from '../../local_data/buildSettings'
-import { UserManager } from '../../manager/UserManager'
 import { platformHttpAdapter } from '../../platform/nativeHttp'
 import { MyToast } from '../../utils/MyToast'
 import { ApiException } from './ApiException'
@@ -10,6 +9,7 @@ import { $BaseResEntityFromJson, type BaseResEntity } from './entity/envelopes'
 import { MyRequestInterceptors } from './MyRequestInterceptors'
 import { decodeReplyBody } from './replyBody'
 import type { ReplyType } from './ReplyType'
+import { requestSession, type RequestSession } from './RequestSession'
 
 const TIMEOUT_MS = 60_000
 
@@ -24,7 +24,7 @@ export interface RequestOptions {
 export class RequestClient {
   readonly client: AxiosInstance
 
-  constructor() {
+  constructor(private readonly session: RequestSession) {
     this.client = axios.create({
       adapter: platformHttpAdapter(),
       baseURL: buildSettings.apiBaseUrl,
@@ -34,7 +34,7 @@ export class RequestClient {
       transformRequest: [],
       transformResponse: [decodeReplyBody],
     })
-    const interceptors = new MyRequestInterceptors(this.client)
+    const interceptors = new MyRequestInterceptors(this.client, session)
     this.client.interceptors.request.use((config) => interceptors.onRequest(config))
     this.client.interceptors.response.use(
       (response) => interceptors.onResponse(response),
@@ -79,7 +79,7 @@ export class RequestClient {
     if (code !== null && code !== 1039 && String(code).startsWith('103')) {
       // The session is over.
       MyToast.showPlainToast(envelope.message || '登录超时，请重新登录')
-      UserManager.instance.loggedOut()
+      this.session.loggedOut()
       throw new BusinessException(envelope.message, true)
     }
     throw new BusinessException(envelope.message)
@@ -88,8 +88,8 @@ export class RequestClient {
 
 let instance: RequestClient | undefined
 
-/** The one client of the process, made at first use. */
+/** The one client of the process, made at first use, for the session handed over at start-up. */
 export function requestClient(): RequestClient {
-  instance ??= new RequestClient()
+  instance ??= new RequestClient(requestSession())
   return instance
 }

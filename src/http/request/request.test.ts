@@ -11,10 +11,12 @@ import { BusinessException } from './BusinessException'
 import type { BaseResEntity } from './entity/envelopes'
 import { request } from './request'
 import { RequestClient } from './RequestClient'
+import { useRequestSession } from './RequestSession'
 
 vi.mock('../../utils/MyToast')
 
 const toast = vi.mocked(MyToast)
+useRequestSession(UserManager.instance)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -59,7 +61,7 @@ describe('request: messages for failures', () => {
 })
 
 describe('the business check', () => {
-  const client = new RequestClient()
+  const client = new RequestClient(UserManager.instance)
   const envelope = (code: number | null, status: number | null, message: string | null = 'm'): BaseResEntity<string> => ({ code, status, message, data: 'd' })
 
   it.each<[number | null, number | null]>([

@@ -1,6 +1,7 @@
 import { MyToast } from '../../utils/MyToast'
 import { debugLog } from '../../utils/debugLog'
 import { BusinessException } from './BusinessException'
+import { EndedSessionReply } from './EndedSessionReply'
 
 /** What the user sees for every failure that carries no message from the server. */
 const NETWORK_ERROR_TEXT = '网络异常，请稍后重试～'
@@ -21,6 +22,8 @@ export async function loading<T>(operation: () => Promise<T>, flag: boolean): Pr
 }
 
 function report(error: unknown): void {
+  // Its member has signed out: whoever is in now did not ask for it.
+  if (error instanceof EndedSessionReply) return
   // A session that ended without the server's message shows "登录超时，请重新登录": nothing may replace it.
   if (error instanceof BusinessException && error.endsSession && !error.serverMessage) return
   const serverText = error instanceof BusinessException && error.serverMessage ? error.message.replaceAll('Exception: ', '') : ''

@@ -10,6 +10,7 @@ import { MyToast } from '../../utils/MyToast'
 import { Api } from './Api'
 import { operations } from './apiCatalogue'
 import { callOperation } from './callOperation'
+import { EndedSessionReply } from './EndedSessionReply'
 import { requestClient } from './RequestClient'
 
 // The whole road over real HTTP: Api → request → RequestClient → interceptor → the local platform server.
@@ -293,6 +294,70 @@ describe('an expired access token', () => {
     expect(toast.showErrorToast).toHaveBeenLastCalledWith(NETWORK_ERROR)
     expect(user.loginResEntity?.accessToken).not.toBe(old?.accessToken)
     expect(user.loginResEntity?.refreshToken).toBe(old?.refreshToken)
+  })
+})
+
+describe('a request of a session that has ended', () => {
+  const meanwhile = {
+    'signed out': () => user.d_logout(),
+    'signed in as another member': async () => {
+      user.d_logout()
+      await road.signIn('agent01')
+    },
+  }
+
+  it.each([
+    ['signed out', 'a 1039'],
+    ['signed in as another member', 'a 1039'],
+    ['signed out', 'a success'],
+    ['signed in as another member', 'a success'],
+  ] as const)('ends quietly when the member %s before %s came back: no refresh, no repeat, no message', async (change, reply) => {
+    vi.spyOn(MyRoutes, 'offAllNamed').mockResolvedValue()
+    await signIn()
+    if (reply === 'a 1039') platform.control.expireOnce({ path: PLAY })
+    let kept: typeof user.loginResEntity = null
+    holdReplies(async (config) => {
+      if (config.url !== PLAY) return
+      await meanwhile[change]()
+      kept = user.loginResEntity
+    })
+    const loggedOut = vi.spyOn(user, 'loggedOut')
+
+    await expect(play()).rejects.toBeInstanceOf(EndedSessionReply)
+
+    expect(platform.control.requests({ path: PLAY })).toHaveLength(1)
+    expect(platform.control.requests({ path: REFRESH })).toHaveLength(0)
+    expect(toast.showErrorToast).not.toHaveBeenCalled()
+    expect(toast.showPlainToast).not.toHaveBeenCalled()
+    expect(loggedOut).not.toHaveBeenCalled()
+    // the session in place now is left as it was
+    expect(user.loginResEntity).toBe(kept)
+    expect(user.isLogin).toBe(change !== 'signed out')
+  })
+
+  it('met while the member signs in again elsewhere ends quietly once the refresh it waits for is over', async () => {
+    vi.spyOn(MyRoutes, 'offAllNamed').mockResolvedValue()
+    await signIn()
+    platform.control.expireSessions()
+    const refresh = Api.refreshAccessToken
+    vi.spyOn(Api, 'refreshAccessToken').mockImplementation(async (device, token) => {
+      const pair = await refresh(device, token)
+      await meanwhile['signed in as another member']()
+      return pair
+    })
+
+    await expect(play()).rejects.toBeInstanceOf(EndedSessionReply)
+
+    expect(platform.control.requests({ path: PLAY })).toHaveLength(1)
+    expect(toast.showErrorToast).not.toHaveBeenCalled()
+    expect(user.isLogin).toBe(true)
+  })
+
+  it('sent while signed out is answered as usual after a sign-in: it belonged to no member', async () => {
+    holdReplies(async (config) => {
+      if (config.url === '/api/system/service') await signIn()
+    })
+    await expect(Api.service()).resolves.not.toBeNull()
   })
 })
 

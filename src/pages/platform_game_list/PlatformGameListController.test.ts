@@ -58,14 +58,6 @@ describe('opening', () => {
     await controller.loadMoreGame()
     expect(api.gameList).toHaveBeenCalledTimes(1)
   })
-
-  it('sets nothing up without arguments', () => {
-    route.argument = undefined
-    const controller = new PlatformGameListController()
-    controller.onInit()
-    expect(controller.tabs).toEqual([])
-    expect(api.gameList).not.toHaveBeenCalled()
-  })
 })
 
 describe('paging', () => {

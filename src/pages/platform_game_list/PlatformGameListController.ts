@@ -11,7 +11,6 @@ import { MyToast } from '../../utils/MyToast'
 import { PagedList } from '../../utils/PagedList'
 import { useBusy } from '../../utils/useBusy'
 import { whenFetched } from '../whenFetched'
-import { platformGameListArgument } from './platformGameListArgument'
 
 /** One button tab above the grid: the favourites first, then one per platform. */
 export interface GameListTab {
@@ -48,10 +47,9 @@ export class PlatformGameListController extends Controller {
   }
 
   override onInit(): void {
-    const argument = platformGameListArgument(MyRoutes.argument())
-    if (!argument) return
+    const argument = MyRoutes.argument('/platformGameList')
     this.platform = argument.platform
-    this.selectPlatform = argument.selectPlatform
+    this.selectPlatform = argument.select_platform
     this.tabs = [
       { label: '收藏', icon: assetUrl('assets/images/icon_collection_active.png') },
       ...argument.platform.child.map((platform) => ({ label: platform.name, icon: platform.logo })),

@@ -102,9 +102,9 @@ describe('RegisterController', () => {
   })
 
   it.each([
-    [{ is_from: 'login' }, 'back'],
+    [{ is_from: 'login' } as const, 'back'],
     [undefined, 'replace'],
-    [{ is_from: 'mine' }, 'replace'],
+    [{ is_from: 'mine' } as const, 'replace'],
   ])('opened with %j, the login link goes %s', (argument, way) => {
     vi.mocked(MyRoutes.argument).mockReturnValue(argument)
     controllerWith({}).toLogin()

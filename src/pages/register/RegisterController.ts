@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { Api } from '../../http/request/Api'
 import { ReqRegisterEntity } from '../../http/request/entity/common'
-import { isJsonObject } from '../../json/JsonValue'
 import { UserManager } from '../../manager/UserManager'
 import { Controller } from '../../routes/Controller'
 import { findController } from '../../routes/controllers'
@@ -31,8 +30,7 @@ export class RegisterController extends Controller {
   private openedFromLogin = false
 
   override onInit(): void {
-    const argument = MyRoutes.argument()
-    this.openedFromLogin = isJsonObject(argument) && argument.is_from === 'login'
+    this.openedFromLogin = MyRoutes.argument('/register')?.is_from === 'login'
   }
 
   override onReady(): void {

@@ -18,15 +18,6 @@ class FakeSpreadController extends Controller {
   }
 }
 
-vi.mock('./tabSlots', () => ({
-  tabSlots: {
-    home: { page: {} },
-    spread: { page: {}, controller: FakeSpreadController },
-    actives: { page: {} },
-    service: { page: {} },
-    mine: { page: {}, controller: FakeMineController },
-  },
-}))
 vi.mock('../../../http/request/Api', () => ({ Api: { memberBindInviter: vi.fn(), accountList: vi.fn(), dialog: vi.fn() } }))
 vi.mock('../../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
 vi.mock('../../../utils/MyDialog', () => ({ MyDialog: { input: vi.fn(async () => undefined), popup: vi.fn() } }))
@@ -39,7 +30,9 @@ const { MyToast } = await import('../../../utils/MyToast')
 const { MyDialog } = await import('../../../utils/MyDialog')
 const { UserManager } = await import('../../../manager/UserManager')
 const { MyRoutes, appStack } = await import('../../../routes/MyRoutes')
-const { TabIndexController } = await import('./TabIndexController')
+const { TabIndexController, useFrameTabs } = await import('./TabIndexController')
+
+useFrameTabs({ mine: { controller: FakeMineController }, spread: { controller: FakeSpreadController } })
 
 const user = UserManager.instance as { isLogin: boolean; haveSuperUid: boolean }
 

@@ -6,10 +6,32 @@ import { findController, findControllerIfRegistered } from '../../../routes/cont
 import { MyRoutes } from '../../../routes/MyRoutes'
 import { MyDialog } from '../../../utils/MyDialog'
 import { MyToast } from '../../../utils/MyToast'
-import { tabItem, type TabItem } from './TabItem'
-import { tabSlots, type SpreadTabController } from './tabSlots'
+import { TAB_KEYS } from './TabItem'
 
 const SPREAD_INDEX = 1
+
+/** What the frame calls on the member tab's controller. */
+export interface MineTabController extends Controller {
+  reloadAllData(): Promise<void>
+}
+
+/** What the frame calls on the referral tab's controller. */
+export interface SpreadTabController extends Controller {
+  reFetch(): void
+  fetchPopularMoney(key: string): Promise<void>
+}
+
+/** The tab controllers the frame calls, named by the frame's binding: the frame itself imports no tab. */
+export interface FrameTabs {
+  readonly mine: { readonly controller: ControllerClass<MineTabController> }
+  readonly spread: { readonly controller: ControllerClass<SpreadTabController> }
+}
+
+let frameTabs: FrameTabs | undefined
+
+export function useFrameTabs(tabs: FrameTabs): void {
+  frameTabs = tabs
+}
 
 function registered<C extends Controller>(type: ControllerClass<C> | undefined): C | undefined {
   return type ? findControllerIfRegistered(type) : undefined
@@ -22,15 +44,8 @@ export class TabIndexController extends Controller {
   }
 
   readonly tabIndex = ref(0)
-  readonly tabItems: readonly TabItem[] = [
-    tabItem('home', '首页', tabSlots.home.page),
-    tabItem('spread', '推广赚钱', tabSlots.spread.page),
-    tabItem('actives', '优惠活动', tabSlots.actives.page),
-    tabItem('service', '客服', tabSlots.service.page),
-    tabItem('mine', '我的', tabSlots.mine.page),
-  ]
   /** The key of the shown tab: always that of the selected one. */
-  readonly currentTabKey = computed(() => this.tabItems[this.tabIndex.value].key)
+  readonly currentTabKey = computed(() => TAB_KEYS[this.tabIndex.value])
 
   override onReady(): void {
     this.fetchAll()
@@ -89,12 +104,12 @@ export class TabIndexController extends Controller {
 
   /** The user is back on the frame: the member tab, when shown, reloads its data. */
   didPopNext(): void {
-    if (this.currentTabKey.value === 'mine') void registered(tabSlots.mine.controller)?.reloadAllData()
+    if (this.currentTabKey.value === 'mine') void registered(frameTabs?.mine.controller)?.reloadAllData()
     this.fetchAll()
   }
 
   private spreadController(): SpreadTabController | undefined {
-    return registered(tabSlots.spread.controller)
+    return registered(frameTabs?.spread.controller)
   }
 
   private async bindInviter(text: string): Promise<boolean> {

@@ -5,35 +5,24 @@ import { HomeController } from '../home/HomeController'
 import { MineController } from '../mine/index/MineController'
 import { ServiceController } from '../service/ServiceController'
 import { SpreadController } from '../spread/SpreadController'
-
-/** What the frame calls on the member tab's controller. */
-export interface MineTabController extends Controller {
-  reloadAllData(): Promise<void>
-}
-
-/** What the frame calls on the referral tab's controller. */
-export interface SpreadTabController extends Controller {
-  reFetch(): void
-  fetchPopularMoney(key: string): Promise<void>
-}
+import type { FrameTabs } from './TabIndexController'
+import { TAB_KEYS, tabItem, type TabItem, type TabKey } from './TabItem'
 
 interface TabSlot<C extends Controller = Controller> {
+  readonly title: string
   readonly page: Component
   /** Registered lazily by the frame's binding. */
-  readonly controller?: ControllerClass<C>
+  readonly controller: ControllerClass<C>
 }
 
-// Each tab's page and controller.
-export const tabSlots: {
-  readonly home: TabSlot
-  readonly spread: TabSlot<SpreadTabController>
-  readonly actives: TabSlot
-  readonly service: TabSlot
-  readonly mine: TabSlot<MineTabController>
-} = {
-  home: { page: defineAsyncComponent(() => import('../home/HomeView.vue')), controller: HomeController },
-  spread: { page: defineAsyncComponent(() => import('../spread/SpreadView.vue')), controller: SpreadController },
-  actives: { page: defineAsyncComponent(() => import('../actives/ActivesView.vue')), controller: ActivesController },
-  service: { page: defineAsyncComponent(() => import('../service/ServiceView.vue')), controller: ServiceController },
-  mine: { page: defineAsyncComponent(() => import('../mine/index/MineView.vue')), controller: MineController },
+// Each tab's title, page and controller.
+export const tabSlots: Record<TabKey, TabSlot> & FrameTabs = {
+  home: { title: '首页', page: defineAsyncComponent(() => import('../home/HomeView.vue')), controller: HomeController },
+  spread: { title: '推广赚钱', page: defineAsyncComponent(() => import('../spread/SpreadView.vue')), controller: SpreadController },
+  actives: { title: '优惠活动', page: defineAsyncComponent(() => import('../actives/ActivesView.vue')), controller: ActivesController },
+  service: { title: '客服', page: defineAsyncComponent(() => import('../service/ServiceView.vue')), controller: ServiceController },
+  mine: { title: '我的', page: defineAsyncComponent(() => import('../mine/index/MineView.vue')), controller: MineController },
 }
+
+/** The bar's items, in its order. */
+export const tabItems: readonly TabItem[] = TAB_KEYS.map((key) => tabItem(key, tabSlots[key].title, tabSlots[key].page))

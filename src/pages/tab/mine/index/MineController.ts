@@ -11,15 +11,10 @@ import { findController } from '../../../../routes/controllers'
 import { MyRoutes } from '../../../../routes/MyRoutes'
 import { MyDialog } from '../../../../utils/MyDialog'
 import { whenFetched } from '../../../whenFetched'
-import type { TabIndexController } from '../../index/TabIndexController'
+import { TabIndexController } from '../../index/TabIndexController'
 import { setBadge } from './mineFigures'
 
 const SPREAD_TAB = 1
-
-/** The frame's controller; loaded on use, as the frame's tab list loads this module. */
-async function tabFrame(): Promise<TabIndexController> {
-  return (await import('../../index/TabIndexController')).TabIndexController.to
-}
 
 /** The member tab: the member's figures, the entries into the member centre, sign-out. Lives as long as the tab frame. */
 export class MineController extends Controller {
@@ -131,18 +126,18 @@ export class MineController extends Controller {
     if (!UserManager.instance.isLogin) return MyRoutes.toNamed('/login')
     if (item.route === '') return
     // The referral page is reached through the referral tab, with its own gates.
-    if (item.route === '/spreadIndex') return (await tabFrame()).tapTab(SPREAD_TAB)
+    if (item.route === '/spreadIndex') return TabIndexController.to.tapTab(SPREAD_TAB)
     return MyRoutes.toNamed(item.route)
   }
 
   async tapDeposit(): Promise<void> {
     const user = UserManager.instance
-    if (!user.haveSuperUid) return (await tabFrame()).checkIfRequireBind()
+    if (!user.haveSuperUid) return TabIndexController.to.checkIfRequireBind()
     return MyRoutes.toNamed(user.isLogin ? '/deposit' : '/login')
   }
 
   async tapWithdraw(): Promise<void> {
-    return (await tabFrame()).goWithdraw()
+    return TabIndexController.to.goWithdraw()
   }
 
   async tapLogout(): Promise<void> {

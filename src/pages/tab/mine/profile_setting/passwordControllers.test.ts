@@ -4,7 +4,7 @@ import { UserManager } from '../../../../manager/UserManager'
 import { MyRoutes } from '../../../../routes/MyRoutes'
 import { MyToast } from '../../../../utils/MyToast'
 import { ChangePayPassController } from './change_pay_password/ChangePayPassController'
-import { OperationType } from './change_pay_password/OperationType'
+import type { OperationTypeName } from './change_pay_password/OperationType'
 import { ForgotWdPassController } from './forgot_wd_pass/ForgotWdPassController'
 
 vi.mock('../../../../http/request/Api', () => ({
@@ -17,7 +17,7 @@ vi.mock('../../../../manager/UserManager', () => {
   return { UserManager: { instance } }
 })
 
-function payPass(argument: unknown): ChangePayPassController {
+function payPass(argument: OperationTypeName | undefined): ChangePayPassController {
   vi.mocked(MyRoutes.argument).mockReturnValue(argument)
   const controller = new ChangePayPassController()
   controller.onInit()
@@ -29,11 +29,10 @@ describe('ChangePayPassController', () => {
 
   it.each([
     [undefined, '设定提款密码', 'initial'],
-    [OperationType.initial, '设定提款密码', 'initial'],
-    [OperationType.update, '修改提款密码', 'update'],
+    ['initial', '设定提款密码', 'initial'],
     ['update', '修改提款密码', 'update'],
-    ['nonsense', '设定提款密码', 'initial'],
-  ])('opened with %s is titled %s', (argument, title, mode) => {
+    ['forgot', '忘记提款密码', 'forgot'],
+  ] as const)('opened with %s is titled %s', (argument, title, mode) => {
     const controller = payPass(argument)
     expect(controller.title).toBe(title)
     expect(String(controller.mode.value)).toBe(`OperationType.${mode}`)
@@ -55,7 +54,7 @@ describe('ChangePayPassController', () => {
   })
 
   it('change: asks for the old PIN first; a refusal shows no success and keeps the profile', async () => {
-    const controller = payPass(OperationType.update)
+    const controller = payPass('update')
     controller.newPin.value = controller.repeat.value = '654321'
     await controller.onChange()
     expect(MyToast.showErrorToast).toHaveBeenLastCalledWith('请输入原密码')
@@ -68,7 +67,7 @@ describe('ChangePayPassController', () => {
   })
 
   it('a forgotten PIN goes to the wizard and stores nothing here', async () => {
-    const controller = payPass(OperationType.forgot)
+    const controller = payPass('forgot')
     await controller.onChange()
     expect(MyRoutes.offNamed).toHaveBeenCalledWith('/forgotWdPass')
     expect(Api.wdSetPassword).not.toHaveBeenCalled()

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { RespMemberInfoEntity } from '../../../../http/request/entity/settings'
-import { OperationType } from './change_pay_password/OperationType'
 import { passwordRows, profileRows, refreshedRows } from './profileRows'
 
 const profile = (fields: Partial<RespMemberInfoEntity>) => ({ ...RespMemberInfoEntity.create(), ...fields })
@@ -29,10 +28,10 @@ describe('profile rows', () => {
   })
 
   it.each([
-    [true, '修改', OperationType.update],
-    [false, '设定', OperationType.initial],
+    [true, '修改', 'update'],
+    [false, '设定', 'initial'],
   ])('the withdrawal-password row with a password set %s offers %s', (haveSetWdPass, label, mode) => {
     const [login, withdraw] = refreshedRows(passwordRows(), { profile: null, securityMobile: '', haveSetWdPass })
-    expect([login.actionLabel, withdraw.actionLabel, withdraw.argument]).toEqual(['修改', label, mode])
+    expect([login.actionLabel, withdraw.actionLabel, withdraw.target]).toEqual(['修改', label, { name: '/changeWithdrawPass', argument: mode }])
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RespTransactionBonusEntity, RespTransactionPromoEntity, RespTransactionTransferEntity, RespTransactionWithdrawEntity } from '../../../../http/request/entity/wallet'
+import type { TransactionCode } from './TransactionType'
 
 const api = vi.hoisted(() => ({ transactionDp: vi.fn(), transactionWd: vi.fn(), transactionTransfer: vi.fn(), transactionPromo: vi.fn(), transactionBonus: vi.fn() }))
 const route = vi.hoisted(() => ({ argument: undefined as unknown }))
@@ -20,7 +21,7 @@ function deferred<T>() {
 
 const rows = (count: number, from = 1) => ({ list: Array.from({ length: count }, (_, i) => ({ ...RespTransactionBonusEntity.create(), id: from + i })) })
 
-function opened(argument?: unknown) {
+function opened(argument?: TransactionCode) {
   route.argument = argument
   const controller = new TransactionRecordController()
   controller.onInit()
@@ -35,12 +36,10 @@ beforeEach(() => {
 describe('the tabs', () => {
   it.each([
     [undefined, 0, '充值'],
-    [TransactionType.bonus, 4, '红利'],
-    [TransactionType.transfer, 2, '转账'],
-    [TransactionType.promo, 3, '优惠'],
-    ['bonus', 4, '红利'],
-    ['nothing of the kind', 0, '充值'],
-    [{ bonus: true }, 0, '充值'],
+    [TransactionType.bonus.code, 4, '红利'],
+    [TransactionType.transfer.code, 2, '转账'],
+    [TransactionType.promo.code, 3, '优惠'],
+    [TransactionType.withdraw.code, 1, '提款'],
   ])('opened with %s start on tab %d (%s)', (argument, index, label) => {
     const controller = opened(argument)
     expect(controller.tabs).toEqual(['充值', '提款', '转账', '优惠', '红利'])
@@ -69,7 +68,7 @@ describe('paging', () => {
   })
 
   it('shows "暂无更多数据" for an empty further page and asks that page again next time', async () => {
-    const controller = opened(TransactionType.bonus)
+    const controller = opened(TransactionType.bonus.code)
     await controller.fetchTransactionList()
     await controller.onLoadMore()
     await controller.onLoadMore()

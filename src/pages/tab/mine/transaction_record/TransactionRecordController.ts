@@ -47,7 +47,7 @@ export class TransactionRecordController extends Controller {
   }
 
   override onInit(): void {
-    const type = TransactionType.from(MyRoutes.argument())
+    const type = TransactionType.from(MyRoutes.argument('/transactionIndex'))
     const index = this.tabItems.findIndex((item) => item.type === type)
     if (index >= 0) this.currentIndex.value = index
   }

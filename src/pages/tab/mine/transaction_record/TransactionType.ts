@@ -1,4 +1,6 @@
-/** The kinds of funds records; a member is the argument that opens "/transactionIndex" at its tab. */
+export type TransactionCode = 'deposit' | 'withdraw' | 'bonus' | 'promo' | 'transfer'
+
+/** The kinds of funds records; a member's code is the argument that opens "/transactionIndex" at its tab. */
 export class TransactionType {
   static readonly deposit = new TransactionType('deposit', 0, 'deposit', '充值')
   static readonly withdraw = new TransactionType('withdraw', 1, 'withdraw', '提款')
@@ -11,14 +13,13 @@ export class TransactionType {
   private constructor(
     readonly name: string,
     readonly index: number,
-    readonly code: string,
+    readonly code: TransactionCode,
     readonly label: string,
   ) {}
 
-  /** A member, or its code as text (a route argument that crossed a serialising boundary); undefined for anything else. */
-  static from(value: unknown): TransactionType | undefined {
-    if (value instanceof TransactionType) return value
-    return TransactionType.values.find((type) => type.code === value)
+  /** The member of a code; undefined without one. */
+  static from(code: TransactionCode | undefined): TransactionType | undefined {
+    return TransactionType.values.find((type) => type.code === code)
   }
 
   toString(): string {

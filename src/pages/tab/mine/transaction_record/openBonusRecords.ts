@@ -3,5 +3,5 @@ import { TransactionType } from './TransactionType'
 
 /** The funds records opened on their bonus tab. */
 export function openBonusRecords(): void {
-  void MyRoutes.toNamed('/transactionIndex', TransactionType.bonus)
+  void MyRoutes.toNamed('/transactionIndex', TransactionType.bonus.code)
 }

@@ -11,13 +11,9 @@ import { MyRoutes } from '../../../../../routes/MyRoutes'
 import { MyDialog } from '../../../../../utils/MyDialog'
 import { MyToast } from '../../../../../utils/MyToast'
 import { succeeded, whenFetched } from '../../../../whenFetched'
-import type { BankAddArgument } from '../openBankAdd'
 import { accountFormError, accountTypeLabels } from './accountForm'
 
 const CLOSE_DELAY_MS = 1000
-
-const isBankAddArgument = (value: unknown): value is BankAddArgument =>
-  typeof value === 'object' && value !== null && Number.isInteger((value as { bankType?: unknown }).bankType)
 
 const choiceOf = (id: number, label: string) => new DropdownItem(String(id), label, undefined, String(id))
 
@@ -42,8 +38,7 @@ export class BankAddController extends Controller {
   readonly needsRealName = !UserManager.instance.haveRealName
 
   override onInit(): void {
-    const argument = MyRoutes.argument()
-    if (isBankAddArgument(argument)) this.bankType = argument.bankType
+    this.bankType = MyRoutes.argument('/bankAdd')?.bankType ?? this.bankType
   }
 
   override onReady(): void {

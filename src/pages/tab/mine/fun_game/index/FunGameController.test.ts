@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ activityLottery: vi.fn(), activityWaterLink: vi.fn(), activityMatchInfo: vi.fn(), grow: vi.fn(), diceConfig: vi.fn() }))
-const routes = vi.hoisted(() => ({ toNamed: vi.fn(), offNamed: vi.fn() }))
+const routes = vi.hoisted(() => ({ toTarget: vi.fn(), offNamed: vi.fn() }))
 const user = vi.hoisted(() => ({ isLogin: true }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn() }))
 vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
@@ -53,17 +53,17 @@ describe('the cards', () => {
 
 describe('opening a card', () => {
   it.each([
-    ['a web game opens the web view with its address and title', { lotteryUrl: LOTTERY }, 0, ['/myWebView', { url: LOTTERY, title: '翻牌抽奖' }]],
-    ['a game screen opens with an empty argument', { lotteryUrl: LOTTERY }, 2, ['/waterFlowMatch', {}]],
+    ['a web game opens the web view with its address and title', { lotteryUrl: LOTTERY }, 0, { name: '/myWebView', argument: { url: LOTTERY, title: '翻牌抽奖' } }],
+    ['a game screen opens without an argument', { lotteryUrl: LOTTERY }, 2, { name: '/waterFlowMatch' }],
     ['a web game with another scheme opens nothing', { lotteryUrl: 'javascript:alert(1)' }, 0, null],
   ])('%s', async (_case, lottery, index, opened) => {
     api.activityLottery.mockResolvedValue(lottery)
     const controller = new FunGameController()
     await controller.fetchFunGames()
     controller.openGame(controller.gameItems.value[index])
-    if (opened) expect(routes.toNamed).toHaveBeenCalledWith(...opened)
+    if (opened) expect(routes.toTarget).toHaveBeenCalledWith(opened)
     else {
-      expect(routes.toNamed).not.toHaveBeenCalled()
+      expect(routes.toTarget).not.toHaveBeenCalled()
       expect(toast.showErrorToast).toHaveBeenCalledWith('链接地址无效')
     }
   })

@@ -5,10 +5,9 @@ import { UserManager } from '../../../../../manager/UserManager'
 import { Controller } from '../../../../../routes/Controller'
 import { findController } from '../../../../../routes/controllers'
 import { MyRoutes } from '../../../../../routes/MyRoutes'
-import type { RouteName } from '../../../../../routes/routeTable'
 import { openableWebAddress } from '../../../../webview/openableWebAddress'
 import { succeeded } from '../../../../whenFetched'
-import { cardArgument, funGameCards } from './funGameItems'
+import { funGameCards } from './funGameItems'
 
 /** The mini-game hub: one card for each game the server offers now. */
 export class FunGameController extends Controller {
@@ -55,8 +54,9 @@ export class FunGameController extends Controller {
 
   /** A web game opens in the app's web view only for an http or https address. */
   openGame(item: MyRowItem): void {
-    if (!item.route) return
-    if (item.url && !openableWebAddress(item.url)) return
-    void MyRoutes.toNamed(item.route as RouteName, cardArgument(item))
+    const target = item.target
+    if (!target) return
+    if (target.name === '/myWebView' && !openableWebAddress(target.argument.url)) return
+    void MyRoutes.toTarget(target)
   }
 }

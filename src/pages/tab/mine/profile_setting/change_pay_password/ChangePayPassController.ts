@@ -25,7 +25,7 @@ export class ChangePayPassController extends Controller {
   readonly mode = shallowRef(OperationType.initial)
 
   override onInit(): void {
-    this.mode.value = OperationType.of(MyRoutes.argument())
+    this.mode.value = OperationType.of(MyRoutes.argument('/changeWithdrawPass'))
   }
 
   get isInitial(): boolean {

@@ -1,3 +1,5 @@
+export type OperationTypeName = 'forgot' | 'update' | 'initial'
+
 /** The mode of the withdrawal-password screen. */
 export class OperationType {
   static readonly forgot = new OperationType('forgot', 0, '0', '忘记')
@@ -6,16 +8,15 @@ export class OperationType {
   static readonly values: readonly OperationType[] = [OperationType.forgot, OperationType.update, OperationType.initial]
 
   private constructor(
-    readonly name: 'forgot' | 'update' | 'initial',
+    readonly name: OperationTypeName,
     readonly index: number,
     readonly code: string,
     readonly label: string,
   ) {}
 
-  /** The mode a route argument names: a mode itself or its name ("update"); anything else is `initial`. */
-  static of(argument: unknown): OperationType {
-    if (argument instanceof OperationType) return argument
-    return OperationType.values.find((type) => type.name === argument) ?? OperationType.initial
+  /** The mode the screen's route argument names; `initial` without one. */
+  static of(name: OperationTypeName | undefined): OperationType {
+    return OperationType.values.find((type) => type.name === name) ?? OperationType.initial
   }
 
   toString(): string {

@@ -20,7 +20,7 @@ export class EmailOrMobileVerifyController extends Controller {
   readonly code = ref('')
 
   override onInit(): void {
-    if (MyRoutes.argument() === 'mobile') this.mode.value = 'mobile'
+    if (MyRoutes.argument('/profileEmailOrMobileVerify') === 'mobile') this.mode.value = 'mobile'
   }
 
   get isEmail(): boolean {

@@ -1,7 +1,8 @@
 import { MyRowItem } from '../../../../../component/MyRowItem'
+import type { PlainRouteName } from '../../../../../routes/routeArguments'
 
-const row = (key: string, title: string, value: string, icon: string, route: string, count = 0): MyRowItem =>
-  new MyRowItem({ key, title, value, icon: `assets/images/${icon}`, route, count })
+const row = (key: string, title: string, value: string, icon: string, route: PlainRouteName, count = 0): MyRowItem =>
+  new MyRowItem({ key, title, value, icon: `assets/images/${icon}`, target: { name: route }, count })
 
 /** The first group as it starts: the money-tree and match rows join it at run time. */
 export const serviceRowsAtStart = (): MyRowItem[] => [
