@@ -19,8 +19,9 @@ const base64 = (bytes: Uint8Array) => (btoa(String.fromCharCode(...bytes)).match
 const utf8 = (text: string) => new TextEncoder().encode(text)
 const bytesOf = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...utf8(part)] : part)))
 
+// As the mended plugin answers: every reply that came is a success with its bytes, whatever its status.
 function replyWith(status: number, body: Uint8Array, headers: Record<string, string> = {}) {
-  native = (call) => call.answer(status < 300, { status, url: String(call.args[0]), headers, data: base64(body) })
+  native = (call) => call.answer(true, { status, url: String(call.args[0]), headers, data: base64(body) })
 }
 
 function client(timeout = 60_000): AxiosInstance {

@@ -3,14 +3,11 @@ import { isNativeApp } from './isNativeApp'
 import { replyText } from './replyText'
 
 /** What the plugin's native side answers: the status, the headers with lower-case names and the body as Base64. */
-export interface NativeHttpResponse {
+interface NativeHttpResponse {
   readonly status: number
-  readonly url?: string
   readonly headers?: Readonly<Record<string, string>>
   /** The body's bytes in Base64. */
   readonly data?: string
-  /** What went wrong when `status` is negative. */
-  readonly error?: string
 }
 
 /** Cordova's bridge call, `cordova.exec`. */
@@ -132,14 +129,12 @@ export function nativeHttpAdapter(exec: () => Promise<CordovaExec> = installedEx
       signal?.addEventListener?.('abort', onAbort)
       if (config.timeout) timer = setTimeout(() => giveUp(timeoutError(config)), config.timeout)
       send(
+        // Every reply that came, whatever its status, arrives here with its bytes; failures are transport failures.
         (reply) => finish(() => settle(config, reply as NativeHttpResponse)),
-        (reply) => {
-          const failed = reply as NativeHttpResponse
+        (reply) =>
           finish(() => {
-            if (failed.status >= 100) return settle(config, failed)
-            throw transportError(config, failed.status)
-          })
-        },
+            throw transportError(config, (reply as NativeHttpResponse).status)
+          }),
         SERVICE,
         method,
         actionArgs(config, method, id),
