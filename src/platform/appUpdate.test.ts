@@ -124,6 +124,14 @@ describe('downloadAndInstall in the shell', () => {
     expect(shell.opened).toEqual([])
   })
 
+  it('starts no native transfer when cancelled before it began', async () => {
+    shell.native = true
+    const { download } = start(PACKAGE_MD5)
+    await download.cancel()
+    await expect(download.finished).rejects.toThrow()
+    expect(shell.downloads).toEqual([])
+  })
+
   it('cancels the native transfer itself: no more progress, no hand-over', async () => {
     const { download, events } = await running()
     await download.cancel()

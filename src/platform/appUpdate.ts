@@ -86,6 +86,8 @@ async function downloadNatively(pkg: UpdatePackage, id: string, report: (progres
     if (of === id) report({ percent: contentLength > 0 ? (bytes / contentLength) * 100 : undefined, finished: false })
   })
   try {
+    // A cancel while the listener was being added found no transfer to stop: none is started.
+    stopIfCancelled(signal)
     const download = UpdateDownload.download({ id, url: pkg.url, fileName: pkg.fileName, connectTimeout: CONNECT_TIMEOUT_MS, readTimeout: READ_TIMEOUT_MS })
     const { path, md5: hex } = await download.catch((error: unknown) => {
       throw (error as { code?: unknown } | undefined)?.code === 'timeout' ? new DownloadTimeoutError('the package download stalled') : error

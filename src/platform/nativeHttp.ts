@@ -49,7 +49,7 @@ function seconds(milliseconds: number | undefined): number {
 }
 
 function requestHeaders(config: InternalAxiosRequestConfig, hasBody: boolean): Record<string, string> {
-  const headers = AxiosHeaders.from(config.headers)
+  const headers = new AxiosHeaders(config.headers)
   // As the browser road: a request without a body carries no content type.
   if (!hasBody) headers.delete('Content-Type')
   const sent: Record<string, string> = {}
