@@ -115,6 +115,7 @@ describe('the Android shell', () => {
     expect(capacitorConfig.android.minWebViewVersion).toBe(needed)
     const page = readFileSync(`public/${capacitorConfig.server.errorPath}`, 'utf8')
     expect(page).toContain('系统 WebView 版本过低')
+    expect(page).toContain(`Android System WebView ${needed} 或更新的版本`)
     expect(page).not.toMatch(/<script/i)
   })
 
