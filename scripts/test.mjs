@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ensureChromium } from './chromium.mjs'
+import { edits, SYNCED_JAVA } from './nativeHttpPatch.mjs'
 
 const reports = 'reports'
 rmSync(reports, { recursive: true, force: true })
@@ -47,14 +48,16 @@ if (built && hasBrowserTests('e2e')) {
   }
 }
 
-// The committed native project must be what a sync of the current web project and plugins writes.
+// The committed native project must be what a sync of the current web project and plugins writes, and the
+// plugin copy the sync writes (not committed) must carry the native HTTP plugin's edits.
 function androidInSync() {
   const title = 'android project in sync'
   if (!run(title, 'node', ['scripts/cap.mjs', 'sync', 'android'])) return
   const changed = spawnSync('git', ['status', '--porcelain', '--', 'android'], { encoding: 'utf8' }).stdout.trim()
-  if (!changed) return
-  console.log(`The sync changed the committed native project; run \`npm run android\` and commit android/:\n${changed}`)
-  failures.push(title)
+  const unpatched = edits.filter((edit) => !readFileSync(join(SYNCED_JAVA, edit.file), 'utf8').includes(edit.to))
+  if (changed) console.log(`The sync changed the committed native project; run \`npm run android\` and commit android/:\n${changed}`)
+  for (const edit of unpatched) console.log(`The synced native HTTP plugin lacks an edit (${edit.file}): ${edit.why}`)
+  if (changed || unpatched.length) failures.push(title)
 }
 
 function counts() {

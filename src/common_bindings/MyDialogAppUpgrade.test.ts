@@ -15,6 +15,7 @@ const download = vi.hoisted(() => ({
 
 vi.mock('../platform/appUpdate', () => ({
   PackageChecksumError: class PackageChecksumError extends Error {},
+  DownloadTimeoutError: class DownloadTimeoutError extends Error {},
   downloadAndInstall: vi.fn((_pkg: unknown, onProgress: (progress: DownloadProgress) => void) => {
     download.onProgress = onProgress
     return { id: 1, cancel: download.cancel, finished: new Promise<void>((_resolve, reject) => (download.fail = reject)) }
@@ -22,7 +23,7 @@ vi.mock('../platform/appUpdate', () => ({
 }))
 vi.mock('../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn() } }))
 
-const { downloadAndInstall } = await import('../platform/appUpdate')
+const { downloadAndInstall, DownloadTimeoutError, PackageChecksumError } = await import('../platform/appUpdate')
 const { MyToast } = await import('../utils/MyToast')
 
 const data = (isForce: boolean): AppUpgradeData => ({ versionName: '1.10.0', versionDesc: '新功能', downloadUrl: 'https://dl.example.com/app.apk', isForce, md5: 'a'.repeat(32) })
@@ -87,12 +88,18 @@ describe('MyDialogAppUpgrade', () => {
     expect(download.cancel).toHaveBeenCalled()
   })
 
-  it('reports a failed or unverified download and offers the update again', async () => {
-    const { tap, buttons } = await open(false)
+  it.each([
+    ['a failed', false, new Error('offline'), '更新包下载失败，请稍后重试', ['取消', '立即更新']],
+    ['a timed-out', false, new DownloadTimeoutError('stalled'), '更新包下载超时，请检查网络后重试', ['取消', '立即更新']],
+    ['an unverified', false, new PackageChecksumError('md5'), '更新包校验失败，请重新下载', ['取消', '立即更新']],
+    ['a forced update\'s timed-out', true, new DownloadTimeoutError('stalled'), '更新包下载超时，请检查网络后重试', ['立即更新']],
+  ])('reports %s download and offers the update again', async (_title, isForce, error, message, offered) => {
+    const { tap, buttons, bar } = await open(isForce)
     await tap('立即更新')
-    download.fail?.(new Error('offline'))
+    download.fail?.(error)
     await flushPromises()
-    expect(MyToast.showErrorToast).toHaveBeenCalledWith('更新包下载失败，请稍后重试')
-    expect(buttons()).toEqual(['取消', '立即更新'])
+    expect(MyToast.showErrorToast).toHaveBeenCalledWith(message)
+    expect(buttons()).toEqual(offered)
+    expect(bar().exists()).toBe(false)
   })
 })

@@ -8,7 +8,7 @@ export class MyImagePickerHelper {
   }
 
   /** One image from the gallery; undefined when the user cancels or refuses the permission. */
-  static async pickImage(): Promise<File | undefined> {
+  static async pickImage(): Promise<Blob | undefined> {
     if (!(await MyImagePickerHelper.hasPermission())) {
       MyToast.showErrorToast('请先授予应用相册权限')
       return undefined

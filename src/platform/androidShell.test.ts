@@ -51,12 +51,28 @@ describe('the Android shell', () => {
     expect([...config.querySelectorAll('certificates')].map((element) => element.getAttribute('src'))).toEqual(['system'])
   })
 
-  it('carries the app id, name and the version the app reports', () => {
+  it('carries the app id, name and the version the app reports, its code counted from that version', () => {
     const gradle = readFileSync('android/app/build.gradle', 'utf8')
     expect(gradle).toContain(`applicationId "${capacitorConfig.appId}"`)
-    expect(gradle).toContain(`versionName "${MyLocalAppConfig.appVersionName}"`)
+    expect(packageJson.version).toBe(MyLocalAppConfig.appVersionName)
+    expect(gradle).toContain("parse(rootProject.file('../package.json')).version")
+    expect(gradle).toMatch(/versionName appVersion\b/)
+    expect(gradle).toMatch(/versionCode appVersionCode\b/)
     const appName = xml(`${MAIN}/res/values/strings.xml`).querySelector('string[name="app_name"]')?.textContent
     expect(appName).toBe(capacitorConfig.appName)
+  })
+
+  it('signs a release only with what Gradle properties or the environment give, no secret in the repository', () => {
+    const gradle = readFileSync('android/app/build.gradle', 'utf8')
+    const signing = /signingConfigs \{[\s\S]*?\n {4}\}/.exec(gradle)?.[0] ?? ''
+    expect(signing).toMatch(/storeFile file\(releaseStoreFile\)/)
+    expect(gradle).toContain("def releaseStoreFile = releaseSetting('KEZ_RELEASE_STORE_FILE')")
+    // Every value is a setting's name; no password, alias or path is written in.
+    expect(signing.replace(/releaseSetting\('KEZ_RELEASE_[A-Z_]+'\)/g, '')).not.toMatch(/["']/)
+    for (const setting of ['storePassword', 'keyAlias', 'keyPassword']) expect(signing).toMatch(new RegExp(`${setting} releaseSetting\\('KEZ_RELEASE_`))
+    expect(gradle).toContain('project.findProperty(name) ?: System.getenv(name)')
+    const tracked = execFileSync('git', ['ls-files', 'android'], { encoding: 'utf8' })
+    expect(tracked).not.toMatch(/\.(jks|keystore|p12)$/m)
   })
 
   it('draws under transparent system bars with light icons', () => {
@@ -75,5 +91,54 @@ describe('the Android shell', () => {
   it('keeps the Capacitor packages on one version', () => {
     const { dependencies, devDependencies } = packageJson
     expect(new Set([dependencies['@capacitor/core'], dependencies['@capacitor/android'], devDependencies['@capacitor/cli']]).size).toBe(1)
+  })
+
+  it('admits no WebView older than the newest browser feature the app uses, and tells an older one why', () => {
+    // The Chrome version that brought each feature.
+    const features: [RegExp, number][] = [
+      [/\.at\(-?\d/, 92],
+      [/Object\.hasOwn\(/, 93],
+      [/\.findLast(Index)?\(/, 97],
+      [/structuredClone\(/, 98],
+      [/\.throwIfAborted\(/, 100],
+      [/AbortSignal\.timeout\(/, 103],
+      [/\.(toSorted|toReversed|toSpliced)\(/, 110],
+      [/Object\.groupBy\(|Map\.groupBy\(/, 117],
+      [/Promise\.withResolvers\(/, 119],
+      [/Array\.fromAsync\(/, 121],
+    ]
+    const sources = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' })
+      .split('\n')
+      .filter((path) => /\.(ts|vue)$/.test(path) && !/\.test\.ts$|^src\/testing\//.test(path))
+      .map((path) => readFileSync(path, 'utf8'))
+    const needed = Math.max(...features.filter(([feature]) => sources.some((source) => feature.test(source))).map(([, version]) => version))
+    expect(capacitorConfig.android.minWebViewVersion).toBe(needed)
+    const page = readFileSync(`public/${capacitorConfig.server.errorPath}`, 'utf8')
+    expect(page).toContain('系统 WebView 版本过低')
+    expect(page).toContain(`Android System WebView ${needed} 或更新的版本`)
+    expect(page).not.toMatch(/<script/i)
+  })
+
+  it('shows http game pages and pictures in the frame while the scripts of the app come from itself only', () => {
+    // The page stays at https://localhost; the WebView lets it hold http frames and pictures.
+    expect(capacitorConfig.server.androidScheme).toBe('https')
+    expect(capacitorConfig.android.allowMixedContent).toBe(true)
+    const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html')
+    const policy = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? ''
+    const directive = (name: string) => policy.split(';').map((part) => part.trim().split(/\s+/)).find(([key]) => key === name)?.slice(1)
+    expect(directive('script-src')).toEqual(["'self'"])
+    expect(directive('worker-src')).toEqual(["'self'"])
+    expect(directive('frame-src')).toContain('http:')
+    expect(directive('img-src')).toContain('http:')
+  })
+
+  it('keeps what the Java of the shell asks for: four ways for the game page, its plugins registered, no native cookie store', () => {
+    const java = (name: string) => readFileSync(`${MAIN}/java/com/kez/member/${name}.java`, 'utf8')
+    const orientation = java('OrientationLockPlugin')
+    expect(/void unlock\([\s\S]*?SCREEN_ORIENTATION_(\w+)/.exec(orientation)?.[1]).toBe('FULL_USER')
+    expect(/void lockPortrait\([\s\S]*?SCREEN_ORIENTATION_(\w+)/.exec(orientation)?.[1]).toBe('SENSOR_PORTRAIT')
+    const activity = java('MainActivity')
+    const order = ['registerPlugin(OrientationLockPlugin.class)', 'registerPlugin(UpdateDownloadPlugin.class)', 'super.onCreate(', 'CookieHandler.setDefault(null)'].map((line) => activity.indexOf(line))
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true)
   })
 })

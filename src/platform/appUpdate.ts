@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem'
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
@@ -29,11 +29,23 @@ export interface UpdateDownload {
 
 export class PackageChecksumError extends Error {}
 
-const APK_TYPE = 'application/vnd.android.package-archive'
-const CHUNK_BYTES = 1 << 20
-let lastId = 0
+/** The connection could not be made, or no byte came for the read time-out. */
+export class DownloadTimeoutError extends Error {}
 
-type Md5 = ReturnType<typeof md5.create>
+/** The shell's own download: time-outs, progress, the package's MD5 and a cancel that stops the transfer. */
+interface UpdateDownloadPlugin {
+  download(options: { id: string; url: string; fileName: string; connectTimeout: number; readTimeout: number }): Promise<{ path: string; md5: string }>
+  cancel(options: { id: string }): Promise<void>
+  addListener(event: 'progress', listener: (event: { id: string; bytes: number; contentLength: number }) => void): Promise<PluginListenerHandle>
+}
+
+const UpdateDownload = registerPlugin<UpdateDownloadPlugin>('UpdateDownload')
+
+const APK_TYPE = 'application/vnd.android.package-archive'
+/** Milliseconds to reach the server, and to wait for the next bytes of the package. */
+export const CONNECT_TIMEOUT_MS = 15_000
+export const READ_TIMEOUT_MS = 30_000
+let lastId = 0
 
 /**
  * Downloads the installation package and hands it to the system installer, which checks its
@@ -47,46 +59,46 @@ export function downloadAndInstall(pkg: UpdatePackage, onProgress: (progress: Do
     debugLog('percent: ', progress)
     if (!abort.signal.aborted) onProgress(progress)
   }
-  const finished = isNativeApp() ? downloadNatively(pkg, report, abort.signal) : downloadInBrowser(pkg, report, abort.signal)
+  const native = isNativeApp()
+  const finished = native ? downloadNatively(pkg, String(id), report, abort.signal) : downloadInBrowser(pkg, report, abort.signal)
   finished.catch((error: unknown) => debugLog('update download failed:', error instanceof Error ? error.name : typeof error))
   return {
     id,
     finished,
     async cancel() {
       abort.abort()
+      if (native) await UpdateDownload.cancel({ id: String(id) })
     },
   }
 }
 
-function checkMd5(pkg: UpdatePackage, hash: Md5): void {
-  if (pkg.md5 !== '' && bytesToHex(hash.digest()) !== pkg.md5) throw new PackageChecksumError('the package does not have the announced MD5')
+// In place of AbortSignal.throwIfAborted, which the oldest WebView the shell admits lacks.
+function stopIfCancelled(signal: AbortSignal): void {
+  if (signal.aborted) throw new DOMException('the update download was cancelled', 'AbortError')
 }
 
-async function downloadNatively(pkg: UpdatePackage, report: (progress: DownloadProgress) => void, signal: AbortSignal): Promise<void> {
-  const listener = await Filesystem.addListener('progress', ({ url: of, bytes, contentLength }) => {
-    if (of === pkg.url) report({ percent: contentLength > 0 ? (bytes / contentLength) * 100 : undefined, finished: false })
+function checkMd5(pkg: UpdatePackage, hex: string): void {
+  if (pkg.md5 !== '' && hex !== pkg.md5) throw new PackageChecksumError('the package does not have the announced MD5')
+}
+
+async function downloadNatively(pkg: UpdatePackage, id: string, report: (progress: DownloadProgress) => void, signal: AbortSignal): Promise<void> {
+  const listener = await UpdateDownload.addListener('progress', ({ id: of, bytes, contentLength }) => {
+    if (of === id) report({ percent: contentLength > 0 ? (bytes / contentLength) * 100 : undefined, finished: false })
   })
   try {
-    const { path } = await Filesystem.downloadFile({ url: pkg.url, path: pkg.fileName, directory: Directory.Cache, progress: true })
-    if (signal.aborted || !path) return
-    checkMd5(pkg, await fileMd5(path))
-    if (signal.aborted) return
+    // A cancel while the listener was being added found no transfer to stop: none is started.
+    stopIfCancelled(signal)
+    const download = UpdateDownload.download({ id, url: pkg.url, fileName: pkg.fileName, connectTimeout: CONNECT_TIMEOUT_MS, readTimeout: READ_TIMEOUT_MS })
+    const { path, md5: hex } = await download.catch((error: unknown) => {
+      throw (error as { code?: unknown } | undefined)?.code === 'timeout' ? new DownloadTimeoutError('the package download stalled') : error
+    })
+    stopIfCancelled(signal)
+    checkMd5(pkg, hex)
     report({ percent: 100, finished: true })
     await FileOpener.open({ filePath: path, contentType: APK_TYPE })
   } finally {
     await listener.remove()
   }
-}
-
-function fileMd5(path: string): Promise<Md5> {
-  const hash = md5.create()
-  return new Promise((resolve, reject) => {
-    void Filesystem.readFileInChunks({ path, chunkSize: CHUNK_BYTES }, (chunk, error: unknown) => {
-      if (error) reject(error instanceof Error ? error : new Error('the package could not be read'))
-      else if (!chunk || chunk.data === '') resolve(hash)
-      else if (typeof chunk.data === 'string') hash.update(Uint8Array.from(atob(chunk.data), (c) => c.charCodeAt(0)))
-    })
-  })
 }
 
 // A browser has no installer: the checked package is saved as a download under its file name.
@@ -99,13 +111,13 @@ async function downloadInBrowser(pkg: UpdatePackage, report: (progress: Download
   let received = 0
   const reader = reply.body.getReader()
   for (let part = await reader.read(); !part.done; part = await reader.read()) {
-    signal.throwIfAborted()
+    stopIfCancelled(signal)
     hash.update(part.value)
     chunks.push(part.value)
     received += part.value.length
     report({ percent: total > 0 ? (received / total) * 100 : undefined, finished: false })
   }
-  checkMd5(pkg, hash)
+  checkMd5(pkg, bytesToHex(hash.digest()))
   report({ percent: 100, finished: true })
   const link = document.createElement('a')
   link.href = URL.createObjectURL(new Blob(chunks, { type: APK_TYPE }))

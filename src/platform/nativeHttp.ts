@@ -1,41 +1,33 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { isNativeApp } from './isNativeApp'
+import { replyText } from './replyText'
 
-/** What the native HTTP plugin hands back: the body's exact text, the status, the headers with lower-case names. */
-export interface NativeHttpResponse {
+/** What the plugin's native side answers: the status, the headers with lower-case names and the body as Base64. */
+interface NativeHttpResponse {
   readonly status: number
-  readonly url?: string
   readonly headers?: Readonly<Record<string, string>>
-  /** The body of a 2xx reply. */
+  /** The body's bytes in Base64. */
   readonly data?: string
-  /** The body of any other reply, or what went wrong when `status` is negative. */
-  readonly error?: string
 }
 
-export interface NativeHttpOptions {
-  readonly method: string
-  readonly data: string
-  readonly headers: Record<string, string>
-  readonly serializer: 'utf8'
-  readonly responseType: 'text'
-  /** Seconds. */
-  readonly connectTimeout: number
-  /** Seconds. */
-  readonly readTimeout: number
-}
+/** Cordova's bridge call, `cordova.exec`. */
+export type CordovaExec = (success: (reply: unknown) => void, failure: (reply: unknown) => void, service: string, action: string, args: readonly unknown[]) => void
 
-/** The part of the plugin's JavaScript interface that the adapter uses. */
-export interface NativeHttp {
-  sendRequest(url: string, options: NativeHttpOptions, success: (response: NativeHttpResponse) => void, failure: (response: NativeHttpResponse) => void): number
-}
-
+const SERVICE = 'CordovaHttpPlugin'
 // The plugin's failure codes that are no HTTP status.
 const TIMEOUT = -4
 const ABORTED = -8
+const WITH_BODY = new Set(['post', 'put', 'patch'])
 
-/** The plugin, once the shell's bridge has loaded it. */
-function installedPlugin(): Promise<NativeHttp> {
-  const find = () => (window as { cordova?: { plugin?: { http?: NativeHttp } } }).cordova?.plugin?.http
+/**
+ * The plugin's native side, once the shell's bridge has loaded the plugin. Its JavaScript interface is passed
+ * by: that layer keeps a cookie jar of its own and replays it on every request.
+ */
+function installedExec(): Promise<CordovaExec> {
+  const find = () => {
+    const cordova = (window as { cordova?: { exec?: CordovaExec; plugin?: { http?: object } } }).cordova
+    return cordova?.plugin?.http ? cordova.exec : undefined
+  }
   const found = find()
   if (found) return Promise.resolve(found)
   return new Promise((resolve, reject) => {
@@ -56,12 +48,15 @@ function seconds(milliseconds: number | undefined): number {
   return milliseconds ? Math.max(1, Math.ceil(milliseconds / 1000)) : 0
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
-  const headers: Record<string, string> = {}
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== undefined && value !== null) headers[name] = Array.isArray(value) ? value.join(', ') : String(value)
+function requestHeaders(config: InternalAxiosRequestConfig, hasBody: boolean): Record<string, string> {
+  const headers = new AxiosHeaders(config.headers)
+  // As the browser road: a request without a body carries no content type.
+  if (!hasBody) headers.delete('Content-Type')
+  const sent: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers.toJSON())) {
+    if (value !== undefined && value !== null) sent[name] = Array.isArray(value) ? value.join(', ') : String(value)
   }
-  return headers
+  return sent
 }
 
 function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
@@ -70,41 +65,81 @@ function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
 }
 
 /** Resolves or rejects as axios's own adapters do for a reply that arrived. */
-function settle(config: InternalAxiosRequestConfig, reply: NativeHttpResponse, body: string): AxiosResponse<string> {
-  const response: AxiosResponse<string> = { data: body, status: reply.status, statusText: '', headers: AxiosHeaders.from(reply.headers ?? {}), config, request: undefined }
+function settle(config: InternalAxiosRequestConfig, reply: NativeHttpResponse): AxiosResponse<string> {
+  const headers = AxiosHeaders.from(reply.headers ?? {})
+  const body = reply.data === undefined ? '' : replyText(reply.data, headers.get('content-type')?.toString())
+  const response: AxiosResponse<string> = { data: body, status: reply.status, statusText: '', headers, config, request: undefined }
   if (!config.validateStatus || config.validateStatus(reply.status)) return response
   const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
   throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, undefined, response)
 }
 
-/** An axios adapter over the native HTTP plugin: the reply's text reaches the interceptors untouched, with real time-outs. */
-export function nativeHttpAdapter(plugin: () => Promise<NativeHttp> = installedPlugin): AxiosAdapter {
+function transportError(config: InternalAxiosRequestConfig, status: number): Error {
+  if (status === TIMEOUT) return timeoutError(config)
+  if (status === ABORTED) return new CanceledError(undefined, undefined, config)
+  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+}
+
+let lastRequestId = 0
+
+/** The arguments of the plugin's native request actions, in its order. */
+function actionArgs(config: InternalAxiosRequestConfig, method: string, id: number): unknown[] {
+  const url = axios.getUri(config)
+  const timeout = seconds(config.timeout)
+  const reply = [timeout, timeout, true, 'arraybuffer', id]
+  if (!WITH_BODY.has(method)) return [url, requestHeaders(config, false), ...reply]
+  const hasBody = typeof config.data === 'string' && config.data !== ''
+  // No body is sent as null: the plugin then writes none and names no content type.
+  return [url, hasBody ? { text: config.data } : null, 'utf8', requestHeaders(config, hasBody), ...reply]
+}
+
+/**
+ * An axios adapter over the native HTTP plugin: the body arrives as bytes and is read as the browser reads it;
+ * the request settles by its time-out or its signal even when the native side never answers, and an ended
+ * request is aborted there too. No cookie is sent or kept.
+ */
+export function nativeHttpAdapter(exec: () => Promise<CordovaExec> = installedExec): AxiosAdapter {
   return async (config) => {
-    const http = await plugin()
-    const timeout = seconds(config.timeout)
-    const options: NativeHttpOptions = {
-      method: (config.method ?? 'get').toLowerCase(),
-      data: typeof config.data === 'string' ? config.data : '',
-      headers: requestHeaders(config),
-      serializer: 'utf8',
-      responseType: 'text',
-      connectTimeout: timeout,
-      readTimeout: timeout,
-    }
-    const reply = await new Promise<{ ok: boolean; response: NativeHttpResponse }>((resolve) => {
-      http.sendRequest(
-        axios.getUri(config),
-        options,
-        (response) => resolve({ ok: true, response }),
-        (response) => resolve({ ok: false, response }),
+    const send = await exec()
+    const signal = config.signal
+    if (signal?.aborted) throw new CanceledError(undefined, undefined, config)
+    const method = (config.method ?? 'get').toLowerCase()
+    const id = ++lastRequestId
+    return new Promise<AxiosResponse<string>>((resolve, reject) => {
+      let settled = false
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const finish = (outcome: () => AxiosResponse<string>) => {
+        if (settled) return
+        settled = true
+        clearTimeout(timer)
+        signal?.removeEventListener?.('abort', onAbort)
+        try {
+          resolve(outcome())
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)))
+        }
+      }
+      const giveUp = (error: Error) => {
+        finish(() => {
+          throw error
+        })
+        send(() => undefined, () => undefined, SERVICE, 'abort', [id])
+      }
+      const onAbort = () => giveUp(new CanceledError(undefined, undefined, config))
+      signal?.addEventListener?.('abort', onAbort)
+      if (config.timeout) timer = setTimeout(() => giveUp(timeoutError(config)), config.timeout)
+      send(
+        // Every reply that came, whatever its status, arrives here with its bytes; failures are transport failures.
+        (reply) => finish(() => settle(config, reply as NativeHttpResponse)),
+        (reply) =>
+          finish(() => {
+            throw transportError(config, (reply as NativeHttpResponse).status)
+          }),
+        SERVICE,
+        method,
+        actionArgs(config, method, id),
       )
     })
-    const { ok, response } = reply
-    if (ok) return settle(config, response, response.data ?? '')
-    if (response.status >= 100) return settle(config, response, response.error ?? '')
-    if (response.status === TIMEOUT) throw timeoutError(config)
-    if (response.status === ABORTED) throw new CanceledError(undefined, undefined, config)
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
   }
 }
 

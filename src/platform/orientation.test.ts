@@ -1,22 +1,33 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const portraitLock = { lock: vi.fn(async () => {}) }
-const screenOrientation = { lock: vi.fn(async () => {}), unlock: vi.fn(async () => {}) }
-vi.mock('@capacitor/core', () => ({ registerPlugin: () => portraitLock }))
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: screenOrientation }))
+const orientationLock = { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) }
+const registered: string[] = []
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: (name: string) => {
+    registered.push(name)
+    return orientationLock
+  },
+}))
 vi.mock('./isNativeApp', () => ({ isNativeApp: () => true }))
 
 const { lockPortrait, unlockOrientation } = await import('./orientation')
 
+beforeEach(() => vi.clearAllMocks())
+
 describe('orientation in the shell', () => {
-  it('locks to upright both ways through the shell, never to the primary direction alone', async () => {
-    await lockPortrait()
-    expect(portraitLock.lock).toHaveBeenCalledTimes(1)
-    expect(screenOrientation.lock).not.toHaveBeenCalled()
+  it('asks the shell itself, whose plugin sets the orientations the orientation plugin cannot', () => {
+    expect(registered).toEqual(['OrientationLock'])
   })
 
-  it('lets the game page turn every way', async () => {
+  it('locks to upright both ways', async () => {
+    await lockPortrait()
+    expect(orientationLock.lockPortrait).toHaveBeenCalledTimes(1)
+    expect(orientationLock.unlock).not.toHaveBeenCalled()
+  })
+
+  it('lets the game page turn all four ways', async () => {
     await unlockOrientation()
-    expect(screenOrientation.unlock).toHaveBeenCalledTimes(1)
+    expect(orientationLock.unlock).toHaveBeenCalledTimes(1)
+    expect(orientationLock.lockPortrait).not.toHaveBeenCalled()
   })
 })

@@ -2,18 +2,20 @@ import { Camera, MediaTypeSelection } from '@capacitor/camera'
 import { debugLog } from '../utils/debugLog'
 import { isNativeApp } from './isNativeApp'
 
-/** One image from the gallery, or undefined when the user cancels. */
-export function pickImageFile(): Promise<File | undefined> {
+/**
+ * One image from the gallery, or undefined when the user cancels. In the shell the plugins replace
+ * `window.File` with a constructor that holds no bytes, so the picture is handed on as the `Blob` it was read as.
+ */
+export function pickImageFile(): Promise<Blob | undefined> {
   return isNativeApp() ? pickFromGallery() : pickWithFileInput()
 }
 
-async function pickFromGallery(): Promise<File | undefined> {
+async function pickFromGallery(): Promise<Blob | undefined> {
   try {
     const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1, quality: 80, includeMetadata: true })
     const webPath = results[0]?.webPath
     if (!webPath) return undefined
-    const blob = await (await fetch(webPath)).blob()
-    return new File([blob], webPath.split('/').pop() || 'image', { type: blob.type })
+    return await (await fetch(webPath)).blob()
   } catch (error) {
     // The plugin reports a cancelled picker as an error.
     debugLog('image pick ended without a file', error)

@@ -77,9 +77,10 @@ describe('FeedbackController', () => {
 
   it('a cancelled pick keeps the picture picked before', async () => {
     const controller = await ready()
-    vi.mocked(MyImagePickerHelper.pickImage).mockResolvedValueOnce(new File(['x'], 'a.png')).mockResolvedValueOnce(undefined)
+    const picked = new Blob(['x'], { type: 'image/png' })
+    vi.mocked(MyImagePickerHelper.pickImage).mockResolvedValueOnce(picked).mockResolvedValueOnce(undefined)
     await controller.onPickImage()
     await controller.onPickImage()
-    expect(controller.selectedImage.value?.name).toBe('a.png')
+    expect(controller.selectedImage.value).toBe(picked)
   })
 })

@@ -22,7 +22,7 @@ export class FeedbackController extends Controller {
   readonly tabIndex = ref(0)
   readonly tabs = ['提交反馈', '我的反馈'] as const
   readonly content = ref('')
-  readonly selectedImage = shallowRef<File>()
+  readonly selectedImage = shallowRef<Blob>()
   /** An address that shows the picked picture. */
   readonly imagePreview = ref('')
   readonly categories = shallowRef<RespCategoryItemEntity[]>([])
@@ -95,7 +95,7 @@ export class FeedbackController extends Controller {
     })
   }
 
-  private setImage(file: File | undefined): void {
+  private setImage(file: Blob | undefined): void {
     if (this.imagePreview.value) URL.revokeObjectURL(this.imagePreview.value)
     this.selectedImage.value = file
     this.imagePreview.value = file ? URL.createObjectURL(file) : ''
