@@ -45,6 +45,9 @@ function timeSessionEnd() {
   return { at, logout: spy }
 }
 
+/** Fakes the clock of the one-second logout debounce; replies still come over real sockets. */
+const fakeLogoutClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+
 /** Lets a test hold a reply of the real road until something else has happened. */
 function holdReplies(hold: (config: InternalAxiosRequestConfig) => Promise<unknown>): void {
   const client = requestClient().client
@@ -179,6 +182,7 @@ describe('an expired access token', () => {
   it('refused fails every request that met the expiry and asks only once', async () => {
     await signIn()
     platform.control.expireSessions({ refresh: true })
+    fakeLogoutClock()
     const logout = vi.spyOn(user, 'd_logout')
     vi.spyOn(MyRoutes, 'offAllNamed').mockResolvedValue()
     const first = play()
@@ -191,7 +195,8 @@ describe('an expired access token', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
     expect(platform.control.requests({ path: INFO })).toHaveLength(2)
-    await vi.waitFor(() => expect(user.isLogin).toBe(false), { timeout: 3000 })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(user.isLogin).toBe(false)
     expect(logout).toHaveBeenCalledTimes(1)
   })
 
@@ -229,6 +234,7 @@ describe('an expired access token', () => {
   it('with the refresh refused ends the session once, a second after', async () => {
     await signIn()
     platform.control.expireSessions({ refresh: true })
+    fakeLogoutClock()
     const { at, logout } = timeSessionEnd()
     vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
     const offAll = vi.spyOn(MyRoutes, 'offAllNamed')
@@ -237,8 +243,10 @@ describe('an expired access token', () => {
 
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
     expect(logout).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
-    expect(at.loggedOut - at.asked).toBeGreaterThanOrEqual(950)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(logout).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(at.loggedOut - at.asked).toBe(1000)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(offAll).toHaveBeenCalledWith('/login')
     expect(user.isLogin).toBe(false)
@@ -300,6 +308,7 @@ describe('session-ending codes', () => {
   it('two replies with 103x give one logout, a second after the last', async () => {
     await signIn()
     platform.control.businessCode(1031, { path: INFO, times: 2 })
+    fakeLogoutClock()
     const { at, logout } = timeSessionEnd()
     vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
 
@@ -308,8 +317,10 @@ describe('session-ending codes', () => {
     expect(toast.showPlainToast).toHaveBeenCalledTimes(2)
     expect(toast.showPlainToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
     expect(toast.showErrorToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
-    await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
-    expect(at.loggedOut - at.asked).toBeGreaterThanOrEqual(950)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(logout).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(at.loggedOut - at.asked).toBe(1000)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(user.isLogin).toBe(false)
   })
