@@ -82,7 +82,7 @@ export class UserManager {
     StoreHelper.clearLoginData()
     StoreHelper.clearLoginUserInfo()
     MainAppController.find()?.toLogout()
-    if (MyRoutes.currentName() !== LOGIN_ROUTE) MyRoutes.offAllNamed(LOGIN_ROUTE)
+    if (MyRoutes.currentName() !== LOGIN_ROUTE) void MyRoutes.offAllNamed(LOGIN_ROUTE)
   }
 
   /** The member has an inviter. */
