@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseJson, stringifyJson } from '../../../json/jsonText'
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../json/JsonValue'
+import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../../../json/JsonValue'
 import type { RecordDef } from '../../../json/record'
 import { registeredRecords } from '../../../json/registry'
 import { operations } from '../apiCatalogue'
@@ -27,6 +27,9 @@ const replyTexts: Readonly<Record<string, string>> = {
   ...miniGamesReplies,
   ...referralReplies,
 }
+
+const PAGE_MEMBERS = ['total_count', 'total_page', 'curr_page', 'rebate_received', 'kind_tips']
+const plain = (value: JsonValue | undefined) => (value instanceof JsonReal ? value.value : (value ?? null))
 
 const records = new Map(registeredRecords.map((def) => [def.name, def]))
 const PAGED = /^BasePagingEntity<(\w+)>$/
@@ -81,6 +84,6 @@ describe('the platform reply texts', () => {
     const rows = sent.list
     expect(Array.isArray(rows) && rows.length).toBeGreaterThan(0)
     expect(page.list.map((row) => stringifyJson(record.toJson(row)))).toEqual((rows as JsonValue[]).map(stringifyJson))
-    expect([page.totalCount, page.totalPage, page.currPage]).toEqual([sent.total_count, sent.total_page, sent.curr_page])
+    expect([page.totalCount, page.totalPage, page.currPage, page.rebateReceived, page.kindTips]).toEqual(PAGE_MEMBERS.map((key) => plain(sent[key])))
   })
 })

@@ -30,7 +30,8 @@ export const promotionsReplies: Readonly<Record<string, string>> = {
     ],
     "total_count": 2,
     "total_page": 1,
-    "curr_page": 1
+    "curr_page": 1,
+    "kind_tips": "免费筹码每日可领一次"
   }`,
   RespActivityCouponCodeEntity: `{
     "kind_tips": "kind_tips 18"
@@ -54,7 +55,8 @@ export const promotionsReplies: Readonly<Record<string, string>> = {
     ],
     "total_count": 2,
     "total_page": 1,
-    "curr_page": 1
+    "curr_page": 1,
+    "kind_tips": "优惠券领取后三日内有效"
   }`,
   RespActivityHelperEntity: `{
     "kind_tips": "kind_tips 19",
@@ -83,7 +85,8 @@ export const promotionsReplies: Readonly<Record<string, string>> = {
     ],
     "total_count": 2,
     "total_page": 1,
-    "curr_page": 1
+    "curr_page": 1,
+    "kind_tips": "流水赛奖励次日发放"
   }`,
   RespActivityRebateItemEntity: `{
     "list": [
@@ -104,7 +107,9 @@ export const promotionsReplies: Readonly<Record<string, string>> = {
     ],
     "total_count": 2,
     "total_page": 1,
-    "curr_page": 1
+    "curr_page": 1,
+    "rebate_received": 88.0,
+    "kind_tips": "返水每日结算"
   }`,
   RespActivityUpgradeEntity: `{
     "list": [
@@ -123,7 +128,8 @@ export const promotionsReplies: Readonly<Record<string, string>> = {
     ],
     "total_count": 2,
     "total_page": 1,
-    "curr_page": 1
+    "curr_page": 1,
+    "kind_tips": "晋级礼金每级一次"
   }`,
   RespActivityWaterDoEntity: `{
     "list": [
@@ -142,7 +148,8 @@ export const promotionsReplies: Readonly<Record<string, string>> = {
     ],
     "total_count": 2,
     "total_page": 1,
-    "curr_page": 1
+    "curr_page": 1,
+    "kind_tips": "摇钱树奖励按轮发放"
   }`,
   RespActivityWaterEntity: `{
     "water_url": "https://img.kez.example/water_url/47.png"
