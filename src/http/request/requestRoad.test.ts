@@ -1,5 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { PlatformServer } from '../../../server/PlatformServer'
 import { StoreHelper } from '../../helper/StoreHelper'
 import { UserManager } from '../../manager/UserManager'
@@ -47,6 +47,13 @@ function timeSessionEnd() {
 
 /** Fakes the clock of the one-second logout debounce; replies still come over real sockets. */
 const fakeLogoutClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+
+/** Runs the faked clock through the debounce, the logout waiting all of it. */
+async function runToLogout(logout: MockInstance): Promise<void> {
+  await vi.advanceTimersByTimeAsync(999)
+  expect(logout).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(1)
+}
 
 /** Lets a test hold a reply of the real road until something else has happened. */
 function holdReplies(hold: (config: InternalAxiosRequestConfig) => Promise<unknown>): void {
@@ -195,7 +202,7 @@ describe('an expired access token', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
     expect(platform.control.requests({ path: INFO })).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(1000)
+    await runToLogout(logout)
     expect(user.isLogin).toBe(false)
     expect(logout).toHaveBeenCalledTimes(1)
   })
@@ -243,9 +250,7 @@ describe('an expired access token', () => {
 
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
     expect(logout).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(logout).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
+    await runToLogout(logout)
     expect(at.loggedOut - at.asked).toBe(1000)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(offAll).toHaveBeenCalledWith('/login')
@@ -317,9 +322,7 @@ describe('session-ending codes', () => {
     expect(toast.showPlainToast).toHaveBeenCalledTimes(2)
     expect(toast.showPlainToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
     expect(toast.showErrorToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
-    await vi.advanceTimersByTimeAsync(999)
-    expect(logout).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
+    await runToLogout(logout)
     expect(at.loggedOut - at.asked).toBe(1000)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(user.isLogin).toBe(false)
