@@ -1,4 +1,4 @@
-// The `data` of replies of common and sign-in, as the platform sends it: one text per reply record.
+// The `data` of the shared replies and of signing in, as the platform sends it: one text per reply record.
 export const commonReplies: Readonly<Record<string, string>> = {
   RespBaseCountEntity: `{
     "count": 74
