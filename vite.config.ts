@@ -1,8 +1,9 @@
 import vue from '@vitejs/plugin-vue'
+import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { loadEnv, type Plugin } from 'vite'
-import { defineConfig } from 'vitest/config'
+import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config'
 import { rsaKeyNumbers } from './scripts/rsaKeyNumbers.js'
 
 // The kit's icon font in its stylesheet: inlined as Base64, then fallbacks on a public CDN.
@@ -85,6 +86,27 @@ function rsaKeysDefine(mode: string): Record<string, string> {
   }
 }
 
+const UNIT_TESTS = ['src', 'server', 'scripts']
+const STARTS_PLATFORM = /\b(?:startTestPlatform|startPlatformServer|usePlatformRoad)\(|scripts\/start\.mjs/
+
+/** Unit test files that start the local platform server, in-process or through `npm start`: the slow set. */
+function platformTestFiles(): string[] {
+  return UNIT_TESTS.flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.test.ts'))
+      .map((file) => path.posix.join(dir, file.split(path.sep).join('/'))),
+  ).filter((file) => STARTS_PLATFORM.test(readFileSync(file, 'utf8')))
+}
+
+/** The fast in-process unit tests, `npm run test:fast`, and the ones that start the local platform server. */
+function unitProjects(): TestProjectInlineConfiguration[] {
+  const platform = platformTestFiles()
+  return [
+    { extends: true, test: { name: 'fast', include: UNIT_TESTS.map((dir) => `${dir}/**/*.test.ts`), exclude: platform } },
+    { extends: true, test: { name: 'platform', include: platform } },
+  ]
+}
+
 // Design units of the 750-wide design are written as rpx and become vw; px stays px (Vant's own sizes).
 export default defineConfig(({ mode }) => ({
   define: rsaKeysDefine(mode),
@@ -99,10 +121,13 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false },
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    clearMocks: true,
+    restoreMocks: true,
+    setupFiles: ['src/testing/unitSetup.ts'],
     // Vant's per-component style imports are CSS files: let Vite handle them rather than Node.
     server: { deps: { inline: ['vant'] } },
+    projects: unitProjects(),
   },
 }))

@@ -22,7 +22,9 @@ const npx = (bin, ...args) => ['npx', ['--no-install', bin, ...args]]
 run('development keys', ...npx('tsx', 'server/prepare.ts'))
 run('type check', ...npx('vue-tsc', '--noEmit', '-p', 'tsconfig.json'))
 run('lint', ...npx('eslint', '.'))
-run('unit tests', ...npx('vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`))
+// Shuffled, so a test that leans on the one before fails here; the seed repeats the order.
+const seed = Math.floor(Math.random() * 1_000_000)
+run(`unit tests (shuffled: npx vitest run --sequence.shuffle --sequence.seed=${seed})`, ...npx('vitest', 'run', '--sequence.shuffle', `--sequence.seed=${seed}`, '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`))
 
 function hasBrowserTests(dir) {
   if (!existsSync(dir)) return false
@@ -44,7 +46,7 @@ if (built && hasBrowserTests('e2e')) {
     failures.push('browser tests (no Chromium)')
   }
   if (chromium) {
-    run('browser tests', ...npx('playwright', 'test'), { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` })
+    run('browser tests', ...npx('playwright', 'test'), { CHROMIUM_PATH: chromium })
   }
 }
 

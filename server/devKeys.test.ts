@@ -1,9 +1,9 @@
 import crypto from 'node:crypto'
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { prepareDevEnvironment } from './devKeys'
+import { testTempFolder } from './testing/tempFolder'
 
 const envOf = (root: string): Record<string, string> =>
   Object.fromEntries(
@@ -15,7 +15,7 @@ const envOf = (root: string): Record<string, string> =>
 
 describe('prepareDevEnvironment', () => {
   it('makes keys once and writes .env.local with the app’s halves as one-line PEM texts', () => {
-    const root = mkdtempSync(path.join(tmpdir(), 'kez-prepare-'))
+    const root = testTempFolder('kez-prepare-')
     const first = prepareDevEnvironment(root)
     expect(first).toMatchObject({ createdKeys: true, envChanged: true })
     const env = envOf(root)
@@ -35,7 +35,7 @@ describe('prepareDevEnvironment', () => {
   })
 
   it('replaces its own settings in .env.local and keeps every other line', () => {
-    const root = mkdtempSync(path.join(tmpdir(), 'kez-prepare-'))
+    const root = testTempFolder('kez-prepare-')
     writeFileSync(path.join(root, '.env.local'), '# mine\nVITE_API_BASE_URL=http://elsewhere\nMY_SETTING=1\n')
     prepareDevEnvironment(root)
     const text = readFileSync(path.join(root, '.env.local'), 'utf8')
@@ -44,7 +44,7 @@ describe('prepareDevEnvironment', () => {
   })
 
   it('makes new keys when the kept file is damaged', () => {
-    const root = mkdtempSync(path.join(tmpdir(), 'kez-prepare-'))
+    const root = testTempFolder('kez-prepare-')
     prepareDevEnvironment(root)
     writeFileSync(path.join(root, '.dev', 'keys.json'), '{"serverPublicKey": 1}')
     expect(prepareDevEnvironment(root).createdKeys).toBe(true)

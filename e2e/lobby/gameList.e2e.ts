@@ -129,7 +129,7 @@ test('marks and unmarks favourites; a pull on the favourites tab reloads them', 
   // the grid keeps the game, now unmarked, until the favourites are reloaded
   await expect(list.tiles).toHaveCount(1)
   await expect(list.tiles.first().locator('.game-tile__collect')).toHaveAttribute('aria-pressed', 'false')
-  await page.waitForTimeout(2500) // the toast goes
+  await expect(toast(page, '取消收藏～')).toBeHidden() // the toast goes before the pull
   await pullDown(page, '[data-route="/platformGameList"] .my-autoload-gridview')
   await expect(list.tiles).toHaveCount(0)
   expect((await requests({ path: '/api/game/collectList' })).length).toBe(2)

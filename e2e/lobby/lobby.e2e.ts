@@ -38,13 +38,18 @@ test('a side-bar tap scrolls its section to the top, and scrolling moves the hig
   // the last sections cannot reach the top edge: the list stops at its end and the tapped entry stays selected
   await list.sideItem('彩票').click()
   await expect.poll(() => list.scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1)
-  await page.waitForTimeout(300)
+  // the tap's scroll ends on the frame after it reaches the end: a late scroll event would show after it
+  await list.scroller.evaluate(() => new Promise((ended) => requestAnimationFrame(() => requestAnimationFrame(ended))))
   await expect(list.selectedSideItem()).toHaveText('彩票')
 
   for (const title of ['真人', '电子', '热门游戏游戏']) {
-    await page.waitForTimeout(200) // past the scroll throttle
-    await list.scroller.evaluate((el, top) => el.scrollTo({ top }), await list.section(title).evaluate((el: HTMLElement) => el.offsetTop + 5))
-    await expect(list.selectedSideItem()).toHaveText(title === '热门游戏游戏' ? '热门游戏' : title)
+    const top = await list.section(title).evaluate((el: HTMLElement) => el.offsetTop + 5)
+    // a scroll that comes within the throttle's window of the last one moves nothing: go on scrolling until the highlight follows
+    let nudge = 0
+    await expect(async () => {
+      await list.scroller.evaluate((el, to) => el.scrollTo({ top: to }), top + (nudge++ % 2))
+      await expect(list.selectedSideItem()).toHaveText(title === '热门游戏游戏' ? '热门游戏' : title, { timeout: 100 })
+    }).toPass()
   }
 })
 

@@ -24,10 +24,17 @@ export const dateOption = (page: Page, title: string) => page.locator('.spread-d
 export const figure = (page: Page, label: string) =>
   page.locator('.vertical-figure').filter({ has: page.locator('.vertical-figure__label').getByText(label, { exact: true }) }).locator('.vertical-figure__value')
 
-/** Local calendar date "YYYY-MM-DD" of a moment, as the app writes the range. */
-export function dayText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+/** Stops the page's calendar at this moment (its timers still run), so no midnight falls between the app's dates and a test's. */
+export async function freezeDate(page: Page): Promise<void> {
+  await page.clock.setFixedTime(Date.now())
+}
+
+/** The page's own calendar date "YYYY-MM-DD", `daysBack` days before its today, as the app writes the range. */
+export function pageDay(page: Page, daysBack = 0): Promise<string> {
+  return page.evaluate((back) => {
+    const d = new Date(Date.now() - back * 86_400_000)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }, daysBack)
 }
 
 /** Chooses "自定义", then the first and the last day the calendar offers, and confirms. */

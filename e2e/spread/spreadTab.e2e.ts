@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test'
 import { control, expectToast, requestsTo, tabBarItem } from '../support/platform'
-import { chooseWholeCalendar, dateOption, dayText, figure, openSpreadTab, openSubPage, subPageButton } from './spreadApp'
+import { chooseWholeCalendar, dateOption, figure, freezeDate, openSpreadTab, openSubPage, pageDay, subPageButton } from './spreadApp'
 
 const MONEY = '/api/reward/popularMoney'
 const QUOTA = '/api/reward/quotaSearch'
-const DAY_MS = 86_400_000
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control('reset')
+  await freezeDate(page)
 })
 
 const datesSent = async (path: string) => (await requestsTo(path)).map((body) => body.date)
@@ -20,8 +20,8 @@ test('each sub-page keeps its own date option: switching sub-pages and tapping t
   await dateOption(page, '本月').click()
   await expect.poll(() => datesSent(MONEY)).toEqual(['today', 'month'])
   // the overview always carries its range, whatever the option
-  const today = dayText(Date.now())
-  const threeDaysBack = dayText(Date.now() - 3 * DAY_MS)
+  const today = await pageDay(page)
+  const threeDaysBack = await pageDay(page, 3)
   expect((await requestsTo(MONEY))[1]).toEqual({ date: 'month', start: threeDaysBack, end: today })
 
   await openSubPage(page, '业绩查询')
@@ -52,8 +52,8 @@ test('the custom range asks with the last three days at once, shows them start f
   await openSubPage(page, '我的直属')
   await expect.poll(async () => (await requestsTo('/api/reward/myDirect')).length).toBe(1)
   await dateOption(page, '自定义').click()
-  const start = dayText(Date.now() - 3 * DAY_MS)
-  const end = dayText(Date.now())
+  const start = await pageDay(page, 3)
+  const end = await pageDay(page)
   await expect.poll(async () => (await requestsTo('/api/reward/myDirect')).at(-1)).toEqual({ date: 'range', start, end, curr_page: 1, page_size: 20 })
   await expect(page.locator('.my-date-picker')).toHaveText(`${start}~${end}`)
 
@@ -72,8 +72,8 @@ test('a calendar confirmed with its whole span asks for it; the span is the last
   await expect.poll(() => datesSent(MONEY)).toEqual(['today', 'range', 'range'])
   const sent = (await requestsTo(MONEY))[2]
   expect(sent.date).toBe('range')
-  expect(sent.end).toBe(dayText(Date.now()))
-  expect(Date.parse(`${String(sent.start)}T00:00:00Z`)).toBeGreaterThanOrEqual(Date.parse(`${dayText(Date.now() - 30 * DAY_MS)}T00:00:00Z`))
+  expect(sent.end).toBe(await pageDay(page))
+  expect(Date.parse(`${String(sent.start)}T00:00:00Z`)).toBeGreaterThanOrEqual(Date.parse(`${await pageDay(page, 30)}T00:00:00Z`))
   await expect(page.locator('.my-date-picker')).toHaveText(`${String(sent.start)}~${String(sent.end)}`)
 })
 

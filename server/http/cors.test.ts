@@ -1,10 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { fileTempFolder } from '../testing/tempFolder'
 import { startTestPlatform, TEST_DEVICE } from '../testing/testPlatform'
 
-const appDir = mkdtempSync(path.join(tmpdir(), 'kez-app-'))
+const appDir = fileTempFolder('kez-app-')
 writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>')
 const { server, call } = await startTestPlatform({ appDir })
 afterAll(() => server.close())

@@ -1,14 +1,16 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { startPlatformServer } from '../PlatformServer'
+import { fileTempFolder } from '../testing/tempFolder'
 
-const appDir = mkdtempSync(path.join(tmpdir(), 'kez-app-'))
-mkdirSync(path.join(appDir, 'assets'))
+// the app's folder with a file beside it that must stay out of reach
+const root = fileTempFolder('kez-app-')
+const appDir = path.join(root, 'app')
+mkdirSync(path.join(appDir, 'assets'), { recursive: true })
 writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>')
 writeFileSync(path.join(appDir, 'assets', 'main.js'), 'console.log(1)')
-writeFileSync(path.join(path.dirname(appDir), 'outside.txt'), 'secret')
+writeFileSync(path.join(root, 'outside.txt'), 'secret')
 
 const server = await startPlatformServer({ appDir })
 afterAll(() => server.close())

@@ -31,6 +31,8 @@ describe('MySendCodeInput', () => {
     const { wrapper } = mountInput(send)
     const button = wrapper.find('.my-send-code-input__send')
     expect(button.text()).toBe('发送验证码')
+    // Vue's development build may hold a timer of its own from the first mount of the file
+    const otherTimers = vi.getTimerCount()
     await button.trigger('click')
     await flushPromises()
     expect(button.text()).toBe('重发(60秒)')
@@ -41,6 +43,6 @@ describe('MySendCodeInput', () => {
     await button.trigger('click')
     expect(send).toHaveBeenCalledOnce()
     wrapper.unmount()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(otherTimers)
   })
 })

@@ -102,7 +102,7 @@ export class UserManager implements RequestSession {
     this.profile.value = null
     StoreHelper.clearLoginData()
     StoreHelper.clearLoginUserInfo()
-    if (MyRoutes.currentName() !== LOGIN_ROUTE) MyRoutes.offAllNamed(LOGIN_ROUTE)
+    if (MyRoutes.currentName() !== LOGIN_ROUTE) void MyRoutes.offAllNamed(LOGIN_ROUTE)
   }
 
   /** The member has an inviter. */

@@ -40,6 +40,10 @@ describe('USDT quantities', () => {
     [1234, 7.2, '171.39'],
     [720, 7.2, '100.00'],
     [0.125, 1, '0.13'],
+    // held as 1.00499… and 1.01499…: half up only with the rounding nudge
+    [1.005, 1, '1.01'],
+    [1.015, 1, '1.02'],
+    [8.04, 8, '1.01'],
     [100, 0, undefined],
     [100, -7.2, undefined],
     [100, Number.NaN, undefined],

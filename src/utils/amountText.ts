@@ -19,7 +19,7 @@ export function parseWholeAmount(text: string): number | undefined {
 /** An amount in USDT at `rate` currency units per USDT, two decimals; undefined while there is no usable rate. */
 export function usdtText(amount: number, rate: number): string | undefined {
   if (!(rate > 0) || !Number.isFinite(rate) || !Number.isFinite(amount)) return undefined
-  // Rounded half up at the second decimal; the tiny nudge keeps 0.125 (held as 0.12499…) from rounding down.
+  // Rounded half up at the second decimal; the tiny nudge keeps 1.005 (held as 1.00499…) from rounding down.
   const hundredths = Math.round((amount / rate) * 100 * (1 + Number.EPSILON))
   return (hundredths / 100).toFixed(2)
 }

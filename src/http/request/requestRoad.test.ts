@@ -1,5 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { PlatformServer } from '../../../server/PlatformServer'
 import { StoreHelper } from '../../helper/StoreHelper'
 import { UserManager } from '../../manager/UserManager'
@@ -44,6 +44,16 @@ function timeSessionEnd() {
     logout()
   })
   return { at, logout: spy }
+}
+
+/** Fakes the clock of the one-second logout debounce; replies still come over real sockets. */
+const fakeLogoutClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+
+/** Runs the faked clock through the debounce, the logout waiting all of it. */
+async function runToLogout(logout: MockInstance): Promise<void> {
+  await vi.advanceTimersByTimeAsync(999)
+  expect(logout).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(1)
 }
 
 /** Lets a test hold a reply of the real road until something else has happened. */
@@ -180,6 +190,7 @@ describe('an expired access token', () => {
   it('refused fails every request that met the expiry and asks only once', async () => {
     await signIn()
     platform.control.expireSessions({ refresh: true })
+    fakeLogoutClock()
     const logout = vi.spyOn(user, 'd_logout')
     vi.spyOn(MyRoutes, 'offAllNamed').mockResolvedValue()
     const first = play()
@@ -192,7 +203,8 @@ describe('an expired access token', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
     expect(platform.control.requests({ path: INFO })).toHaveLength(2)
-    await vi.waitFor(() => expect(user.isLogin).toBe(false), { timeout: 3000 })
+    await runToLogout(logout)
+    expect(user.isLogin).toBe(false)
     expect(logout).toHaveBeenCalledTimes(1)
   })
 
@@ -230,6 +242,7 @@ describe('an expired access token', () => {
   it('with the refresh refused ends the session once, a second after', async () => {
     await signIn()
     platform.control.expireSessions({ refresh: true })
+    fakeLogoutClock()
     const { at, logout } = timeSessionEnd()
     vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
     const offAll = vi.spyOn(MyRoutes, 'offAllNamed')
@@ -238,8 +251,8 @@ describe('an expired access token', () => {
 
     expect(platform.control.requests({ path: REFRESH })).toHaveLength(1)
     expect(logout).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
-    expect(at.loggedOut - at.asked).toBeGreaterThanOrEqual(950)
+    await runToLogout(logout)
+    expect(at.loggedOut - at.asked).toBe(1000)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(offAll).toHaveBeenCalledWith('/login')
     expect(user.isLogin).toBe(false)
@@ -365,6 +378,7 @@ describe('session-ending codes', () => {
   it('two replies with 103x give one logout, a second after the last', async () => {
     await signIn()
     platform.control.businessCode(1031, { path: INFO, times: 2 })
+    fakeLogoutClock()
     const { at, logout } = timeSessionEnd()
     vi.spyOn(MyRoutes, 'currentName').mockReturnValue('/dashboard')
 
@@ -373,8 +387,8 @@ describe('session-ending codes', () => {
     expect(toast.showPlainToast).toHaveBeenCalledTimes(2)
     expect(toast.showPlainToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
     expect(toast.showErrorToast).toHaveBeenCalledWith('登录状态无效，请重新登录')
-    await vi.waitFor(() => expect(logout).toHaveBeenCalled(), { timeout: 3000 })
-    expect(at.loggedOut - at.asked).toBeGreaterThanOrEqual(950)
+    await runToLogout(logout)
+    expect(at.loggedOut - at.asked).toBe(1000)
     expect(logout).toHaveBeenCalledTimes(1)
     expect(user.isLogin).toBe(false)
   })
