@@ -65,6 +65,11 @@ describe('MyNetworkImage', () => {
     expect(wrapper.get('img').attributes('src')).toBe('https://cdn.example.com/other.png')
   })
 
+  it('loads the app’s own pictures', async () => {
+    const own = '/assets/images/icon_collection_active.png'
+    expect((await shownImage(own)).get('img').attributes('src')).toBe(own)
+  })
+
   it.each(['', 'javascript:alert(1)', 'data:image/png;base64,AAAA', '//cdn.example.com/game.png', 'game.png'])(
     'shows the placeholder picture for the address "%s" and never loads it',
     async (src) => {
