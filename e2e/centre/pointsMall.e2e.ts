@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { topPage } from '../signin/signinApp'
 import { control, expectToast, requestsTo } from '../support/platform'
 import { openSignedIn, title } from './centreApp'
@@ -56,6 +56,24 @@ test('goods are exchanged after the confirmation; the points drop and the record
   await tab(page, '实物').click()
   await expect(goodsCell(page, '品牌保温杯')).toBeVisible()
   expect((await requestsTo('/api/mall/goods')).map((body) => body.type_id)).toEqual([310, 311])
+})
+
+test('the tab bar stays pinned under the app bar while the records scroll; goods pictures named in Chinese load', async ({ page }) => {
+  await openSignedIn(page, 'demo01', '/pointsMall')
+  await tab(page, '实物').tap()
+  const picture = goodsCell(page, '品牌保温杯').locator('.points-goods__image')
+  await expect(picture).toHaveAttribute('src', /\/img\//)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
+  await tab(page, '积分记录').tap()
+  await expect(topPage(page).locator('.points-record').first()).toBeVisible()
+  const scroller = topPage(page).locator('.refresh-scroll')
+  const bar = topPage(page).locator('.points-mall__tabs')
+  const top = async (box: Locator) => (await box.boundingBox())?.y
+  expect(await top(bar)).toBeGreaterThan((await top(scroller)) ?? 0)
+  await scroller.evaluate((el) => el.scrollTo({ top: 600 }))
+  await expect.poll(async () => scroller.evaluate((el) => el.scrollTop)).toBe(600)
+  expect(await top(bar)).toBe(await top(scroller))
 })
 
 test('the rules sheet shows how points are spent and earned', async ({ page }) => {

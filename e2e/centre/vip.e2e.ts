@@ -30,6 +30,20 @@ test('the VIP page selects the member’s level, switches levels by tab and open
   await expectRoute(page, '/pointsMall')
 })
 
+test('the VIP card keeps its figures’ spaces beside its own icons, and the privilege pictures load', async ({ page }) => {
+  await openSignedIn(page, 'demo01', '/vip')
+  const figures = topPage(page).locator('.vip-card__figures > span')
+  await expect(figures.first()).toContainText('8200/10000')
+  expect(await figures.evaluateAll((spans) => spans.map((span) => span.textContent))).toEqual([' 充值  8200/10000', '积分  260/500'])
+  await expect(figures.first().locator('img')).toHaveAttribute('src', /\/icon-deposit\.png$/)
+  const icons = cells(page).locator('.vip-grid__icon')
+  await expect(icons).toHaveCount(7)
+  for (const icon of await icons.all()) {
+    await expect(icon).toHaveAttribute('src', /\/img\//)
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  }
+})
+
 test('the privileges page opens on the comparison table and shows the plan and the rules', async ({ page }) => {
   await openSignedIn(page, 'demo01', '/vip')
   await topPage(page).locator('.vip-page__more').getByRole('button', { name: 'VIP尊享特权' }).click()

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, expectToast, openSignedIn, requestsTo, shownRoute } from '../support/platform'
+import { hintFits, PHONE_WIDTHS } from '../support/layout'
 import { choose } from './moneyApp'
 
 test.beforeEach(async () => {
@@ -93,3 +94,16 @@ test('a wrong PIN leaves the form as it was; a wallet is bound through its SMS c
   await expect(form(page)).toHaveCount(0)
   expect(await requestsTo('/api/withdraw/bindDetect')).toEqual([{ type_id: 4 }])
 })
+
+for (const width of PHONE_WIDTHS) {
+  test.describe(`on a phone ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } })
+
+    test('the wallet form shows its SMS hint whole beside the send button', async ({ page }) => {
+      await openSignedIn(page, '/bankAdd', 'demo01', { bankType: 4 })
+      const code = form(page).getByPlaceholder('请输入短信验证码')
+      await expect(code).toBeVisible()
+      expect(await hintFits(code)).toBe(true)
+    })
+  })
+}

@@ -15,6 +15,9 @@ test('a withdrawal of 100 with the password closes the page and the balance is f
   await expect(view(page).locator('.van-dropdown-menu__item')).toHaveText(CARD)
   await expect(view(page).getByText('1288.5')).toBeVisible()
   await view(page).getByPlaceholder('金额>=100').fill('99')
+  // masked, yet with the digit keypad
+  await expect(view(page).getByPlaceholder('请输入提款密码')).toHaveAttribute('type', 'password')
+  await expect(view(page).getByPlaceholder('请输入提款密码')).toHaveAttribute('inputmode', 'numeric')
   await view(page).getByPlaceholder('请输入提款密码').fill('123456')
   await view(page).getByRole('button', { name: '提交', exact: true }).click()
   await expectToast(page, '单笔最低100')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { control, expectToast, requestsTo, shownRoute, stored } from '../support/platform'
+import { control, expectToast, requestsTo, shownRoute, stored, toast } from '../support/platform'
 import { back, cards, openAsMember } from './selfServiceApp'
 
 test.beforeEach(async () => {
@@ -84,4 +84,29 @@ test('the ID photo is sent compressed as the upload text, and the birthday page 
   // Nothing of the photo is kept on the device.
   const keys = await page.evaluate(() => Object.keys(localStorage))
   for (const key of keys) expect(JSON.stringify(await stored(page, key))).not.toContain(base64.slice(0, 64))
+})
+
+test('a picture that cannot be read replaces the one picked before, and the member is told at once', async ({ page }) => {
+  await control('birthdayGift', { state: 'noIdPhoto' })
+  await openAsMember(page, '/birthdayGift')
+  await button(page).click()
+  const upload = shownRoute(page, '/uploadId')
+  const picture = upload.locator('.upload-id-page__picture img')
+  const pick = async (buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser')
+    await upload.getByRole('button', { name: '选择证件照' }).tap()
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer })
+  }
+  await pick(readFileSync('public/assets/images/simple_upload_id.png'))
+  await expect(picture).toHaveAttribute('src', /^blob:/)
+
+  await pick(Buffer.from('these bytes are no picture'))
+  await expectToast(page, '图片处理失败，请重新选择')
+  // the sample stands in, not a blank area, and the earlier picture is gone
+  await expect(picture).toHaveAttribute('src', /simple_upload_id\.png$/)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect(toast(page, '图片处理失败，请重新选择')).toBeHidden()
+  await upload.getByRole('button', { name: '上传证件照' }).tap()
+  await expectToast(page, '图片处理失败，请重新选择')
+  expect(await requestsTo('/api/member/uploadCard')).toEqual([])
 })

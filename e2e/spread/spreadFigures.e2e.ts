@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { control, expectToast, requestsTo, shownRoute, tabBarItem } from '../support/platform'
+import { PHONE_WIDTHS, textLines } from '../support/layout'
 import { chooseWholeCalendar, dateOption, figure, openSpreadTab, openSubPage, subPageButton } from './spreadApp'
 
 const MONEY = '/api/reward/popularMoney'
@@ -173,3 +174,21 @@ test('signing in as a second member shows only the second member’s referral fi
   await expect(page.locator('.spread-index__link-text').first()).toHaveText('推荐链接1：https://kez.test/register?inviter=100003')
   await expect(figure(page, '直属人数')).toHaveText('27')
 })
+
+for (const width of PHONE_WIDTHS) {
+  test.describe(`on a phone ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } })
+
+    test('我的直属 shows each registration date on two lines, date over time, inside its column', async ({ page }) => {
+      await openSpreadTab(page, 'agent01', 'agent123')
+      await openSubPage(page, '我的直属')
+      await dateOption(page, '本月').click()
+      const dates = page.locator('.my-sub-row').locator('.vertical-figure').filter({ hasText: '注册日期' }).locator('.vertical-figure__value')
+      await expect(dates.first()).toHaveText(/^\d{4}-\d{2}-\d{2}\s\d{2}:\d{2}:\d{2}$/)
+      for (const date of await dates.all()) {
+        expect(await textLines(date)).toBe(2)
+        expect(await date.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+      }
+    })
+  })
+}

@@ -137,6 +137,8 @@ test('the invitation sheet checks each field in order, sends the trimmed texts a
   await page.locator('.spread-earn__actions').getByText('专人邀请').click()
   const sheet = page.locator('.my-bottom-sheet').filter({ hasText: '专人邀请' })
   await expect(sheet).toBeVisible()
+  // each field brings up the keyboard that fits it
+  for (const [hint, type] of [['贵宾大名', 'text'], ['手机号码', 'tel'], ['电子邮箱', 'email']]) await expect(sheet.getByPlaceholder(hint)).toHaveAttribute('type', type)
   const submit = sheet.getByText('确认添加')
   await sheet.getByPlaceholder('贵宾大名').fill('   ')
   await submit.click()
@@ -180,10 +182,20 @@ test('a contribution sheet pages through one referral’s contributions', async 
   await expect(sheet.locator('.referrer-detail__money').first()).toHaveText(/^\+\d+\.\d+$/)
   const firstPage = await sheet.locator('.referrer-detail__item').count()
 
+  // The stepper lies over the sheet's lower edge, 35 design units above it, however few rows the page holds.
+  const stepperGap = async () => {
+    const [frame, stepper] = await Promise.all([sheet.boundingBox(), sheet.locator('.my-page-stepper').boundingBox()])
+    if (!frame || !stepper) throw new Error('the sheet or its stepper is not shown')
+    return frame.y + frame.height - (stepper.y + stepper.height)
+  }
+  const designGap = (35 * (page.viewportSize()?.width ?? 0)) / 750
+  expect(Math.abs((await stepperGap()) - designGap)).toBeLessThan(1)
+
   await sheet.getByText('< 上一页').click()
   await sheet.getByText('下一页 >').click()
   await expect(sheet.locator('.my-page-stepper__page')).toHaveText('2')
   await expect(sheet.locator('.referrer-detail__item')).toHaveCount(0)
+  expect(Math.abs((await stepperGap()) - designGap)).toBeLessThan(1)
   await sheet.getByText('< 上一页').click()
   await expect(sheet.locator('.my-page-stepper__page')).toHaveText('1')
   await expect(sheet.locator('.referrer-detail__item')).toHaveCount(firstPage)

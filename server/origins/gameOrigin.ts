@@ -31,7 +31,8 @@ function keptRaster(label: string, width: number, height: number): Buffer {
   return png
 }
 
-function decodedLabel(text: string): string {
+/** The label pattern counts characters, not the bytes of their percent-encoding. */
+function decoded(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
@@ -44,10 +45,10 @@ export function serveGameOrigin(req: IncomingMessage, res: ServerResponse): void
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'GET only')
   const path = pathOf(req)
   if (serveUpdatePackage(path, res)) return
-  const image = IMAGE.exec(path)
+  const image = IMAGE.exec(decoded(path))
   if (image) {
     const query = new URL(req.url ?? '/', 'http://game').searchParams
-    const [label, width, height] = [decodedLabel(image[1]), side(query.get('w')), side(query.get('h'))]
+    const [label, width, height] = [image[1], side(query.get('w')), side(query.get('h'))]
     if (image[2] === 'svg') {
       res.setHeader('Cache-Control', PICTURE_CACHE)
       return sendText(res, 200, labelImage(label, width, height), 'image/svg+xml')

@@ -67,9 +67,19 @@ describe('the demo game origin', () => {
     expect((await fetchPicture()).equals(png)).toBe(true)
   })
 
-  it('draws labelled images with the label escaped', async () => {
-    const response = await fetch(`${server.gameUrl}/img/${encodeURIComponent('A&B')}.svg`)
+  it.each([
+    ['A&B', 'A&#38;B'],
+    // Five or more CJK characters are over forty bytes once percent-encoded.
+    ['积分商城筹码礼包', '积分商城筹码礼包'],
+    ['x'.repeat(40), 'x'.repeat(40)],
+  ])('draws the labelled image %s with the label escaped', async (label, shown) => {
+    const response = await fetch(`${server.gameUrl}/img/${encodeURIComponent(label)}.svg`)
     expect(response.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await response.text()).toContain('A&#38;B')
+    expect(await response.text()).toContain(shown)
+  })
+
+  it.each(['x'.repeat(41), `a${encodeURIComponent('/')}b`])('serves the game page, not a picture, for the label %s', async (label) => {
+    const response = await fetch(`${server.gameUrl}/img/${label}.svg`)
+    expect(response.headers.get('content-type')).toContain('text/html')
   })
 })

@@ -8,6 +8,7 @@ import { cachedImageUrl, rememberImage } from './networkImageCache'
 vi.mock('./networkImageCache', () => ({ cachedImageUrl: vi.fn(), rememberImage: vi.fn() }))
 
 const PICTURE = 'https://cdn.example.com/game.png'
+const PLACEHOLDER = '/assets/images/icon_placeholder.png'
 const settle = () => new Promise((resolve) => setTimeout(resolve))
 const painted = () => new Promise((resolve) => setTimeout(resolve, 100))
 
@@ -45,18 +46,39 @@ describe('MyNetworkImage', () => {
     expect(revoke).toHaveBeenCalledWith('blob:stored')
   })
 
-  it('keeps the plain address when nothing was stored, and follows a new address', async () => {
-    vi.mocked(cachedImageUrl).mockResolvedValue(undefined)
+  it.each([
+    ['nothing was stored', undefined],
+    ['the stored copy does not decode', 'blob:stored'],
+  ])('shows the placeholder picture when %s, and follows a new address', async (_, stored) => {
+    vi.mocked(cachedImageUrl).mockResolvedValue(stored)
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
     const wrapper = await shownImage(PICTURE)
     await wrapper.get('img').trigger('error')
     await settle()
-    expect(wrapper.get('img').attributes('src')).toBe(PICTURE)
+    if (stored) await wrapper.get('img').trigger('error')
+    expect(wrapper.get('img').attributes('src')).toBe(PLACEHOLDER)
+    // a placeholder that fails does not start another look-up
+    await wrapper.get('img').trigger('error')
+    expect(cachedImageUrl).toHaveBeenCalledTimes(1)
     await wrapper.setProps({ src: 'https://cdn.example.com/other.png' })
     await nextTick()
     expect(wrapper.get('img').attributes('src')).toBe('https://cdn.example.com/other.png')
   })
 
-  it('shows a placeholder without an address', async () => {
-    expect((await shownImage('')).find('img').exists()).toBe(false)
+  it('loads the app’s own pictures', async () => {
+    const own = '/assets/images/icon_collection_active.png'
+    expect((await shownImage(own)).get('img').attributes('src')).toBe(own)
   })
+
+  it.each(['', 'javascript:alert(1)', 'data:image/png;base64,AAAA', '//cdn.example.com/game.png', 'game.png'])(
+    'shows the placeholder picture for the address "%s" and never loads it',
+    async (src) => {
+      const wrapper = mount(MyNetworkImage, { props: { src, eager: true } })
+      expect(wrapper.get('img').attributes('src')).toBe(PLACEHOLDER)
+      await painted()
+      expect(wrapper.get('img').attributes('src')).toBe(PLACEHOLDER)
+      await wrapper.get('img').trigger('load')
+      expect(rememberImage).not.toHaveBeenCalled()
+    },
+  )
 })

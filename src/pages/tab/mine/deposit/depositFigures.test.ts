@@ -32,6 +32,11 @@ describe('the fee text follows the amount that will be submitted', () => {
     ['quick line, typed past a chip', choice(quick, '300'), ['充值金额：300 元  手续费：6.0 元(2.0%)', '实际到账：294.0 元 + 优惠赠送金额']],
     ['fixed line, the chosen amount and not the input', choice(fixed, '999', '200'), ['充值金额：200 元  手续费：3.0 元(1.5%)', '实际到账：197.0 元 + 优惠赠送金额']],
     ['fixed line with an empty input', choice(fixed, '', '100'), ['充值金额：100 元  手续费：1.5 元(1.5%)', '实际到账：98.5 元 + 优惠赠送金额']],
+    // As doubles these are 2.0000999999999998, 98.00489999999999, 7.000000000000001 and 0.30000000000000004.
+    ['fee of a fraction of a cent', choice(free, '100.005'), ['充值金额：100.005 元  手续费：2.0 元(2.0%)', '实际到账：98.0 元 + 优惠赠送金额']],
+    ['fee 7 %, half a cent rounds up', choice(line({ feeRateMember: 0.07 }), '100.5'), ['充值金额：100.5 元  手续费：7.04 元(7.0%)', '实际到账：93.47 元 + 优惠赠送金额']],
+    ['fee 0.3 %', choice(line({ feeRateMember: 0.003 }), '100.1'), ['充值金额：100.1 元  手续费：0.3 元(0.3%)', '实际到账：99.8 元 + 优惠赠送金额']],
+    ['fee 1.5 ‰', choice(line({ feeRateMember: 0.0015 }), '12345.67'), ['充值金额：12345.67 元  手续费：18.52 元(0.15%)', '实际到账：12327.15 元 + 优惠赠送金额']],
   ])('%s', (_, picked, lines) => {
     expect(feeReminder(picked, plain)).toEqual({ kind: 'figures', lines })
   })

@@ -1,6 +1,7 @@
 import type { RespDepositChannelChild } from '../../../../http/request/entity/wallet'
 import { doubleText } from '../../../../json/doubleText'
 import { parseAmount, usdtText } from '../../../../utils/amountText'
+import { decimalMinus, decimalRounded, decimalTimes, decimalValue, exactDecimal, exactDouble, type ExactDecimal } from '../../../../utils/exactDecimal'
 
 /** The channel type that pays in USDT. */
 export const USDT_CHANNEL_TYPE = 6
@@ -10,6 +11,8 @@ export function splitAmounts(text: string): string[] {
   if (text === '') return []
   return text.split(text.includes(',') ? ',' : '，')
 }
+
+const HUNDRED = exactDecimal('100')
 
 export const amountRange = (line: RespDepositChannelChild): string => `${line.minAmount}~${line.maxAmount}`
 
@@ -50,10 +53,13 @@ export function feeReminder(choice: DepositChoice, usdt: { readonly isUsdt: bool
   const quantity = usdt.isUsdt ? usdtText(amount, usdt.rate) : undefined
   if (quantity !== undefined) lines.push(`转币数量：${quantity} USDT，请登录加密货币APP完成转账`)
   const fee = choice.line.feeRateMember
-  const feeAmount = amount * fee
-  const feePart = fee === 0 ? '' : `  手续费：${doubleText(feeAmount)} 元(${doubleText(fee * 100)}%)`
+  // Money in exact decimal, rounded half up to cents: the double's binary tails are never shown as money.
+  const rate = exactDouble(fee)
+  const feeAmount = decimalTimes(exactDecimal(text), rate)
+  const cents = (value: ExactDecimal) => doubleText(decimalValue(decimalRounded(value, 2)))
+  const feePart = fee === 0 ? '' : `  手续费：${cents(feeAmount)} 元(${doubleText(decimalValue(decimalTimes(rate, HUNDRED)))}%)`
   lines.push(`充值金额：${text} 元${feePart}`)
-  lines.push(`实际到账：${doubleText(amount - feeAmount)} 元 + 优惠赠送金额`)
+  lines.push(`实际到账：${cents(decimalMinus(exactDecimal(text), feeAmount))} 元 + 优惠赠送金额`)
   return { kind: 'figures', lines }
 }
 

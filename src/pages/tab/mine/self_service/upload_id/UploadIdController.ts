@@ -8,6 +8,9 @@ import { MyRoutes } from '../../../../../routes/MyRoutes'
 import { MyToast } from '../../../../../utils/MyToast'
 import { useBusy } from '../../../../../utils/useBusy'
 
+/** What the member is told when the picked picture cannot be read. */
+export const UNREADABLE_PICTURE = '图片处理失败，请重新选择'
+
 /** The ID photo upload. The photo stays in memory only: never logged or stored, dropped with the page. */
 export class UploadIdController extends Controller {
   static get to(): UploadIdController {
@@ -37,7 +40,7 @@ export class UploadIdController extends Controller {
         base64data = await compressImage(image)
       } catch {
         // The error toast takes the indicator's place; nothing is sent.
-        MyToast.showErrorToast('图片处理失败，请重新选择')
+        MyToast.showErrorToast(UNREADABLE_PICTURE)
         return
       }
       try {
