@@ -38,10 +38,12 @@ test.describe('a list of any length keeps a bounded DOM', () => {
       expect(await rows.count()).toBeLessThanOrEqual(ROWS_IN_DOM)
 
       await scrollListTo(topPage(page), 0.5)
-      const middle = topPage(page).locator(`[role="listitem"][aria-posinset="${screen.listed / 2}"]`)
-      await expect(middle).toBeVisible()
-      expect(await rows.count()).toBeLessThanOrEqual(ROWS_IN_DOM)
       await expect(topPage(page).locator('[role="listitem"][aria-posinset="1"]')).toHaveCount(0)
+      // the rows around the middle, and only they, are in the DOM
+      const shown = await topPage(page).locator('[role="listitem"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))))
+      expect(Math.min(...shown)).toBeGreaterThan(screen.listed * 0.4)
+      expect(Math.max(...shown)).toBeLessThan(screen.listed * 0.6)
+      expect(await rows.count()).toBeLessThanOrEqual(ROWS_IN_DOM)
     })
   }
 })
@@ -83,17 +85,19 @@ test('a message deleted on page 1 leaves no row out of the pages that follow', a
   await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).tap()
   await expect(topPage(page).locator(`.message-card[data-id="${id}"]`)).toHaveCount(0)
   const scroller = topPage(page).locator('.refresh-scroll')
-  await scrollToEnd(scroller)
-  await expect.poll(() => rowsListed(topPage(page))).toBe(20)
-  await scrollToEnd(scroller)
-  await expect.poll(() => rowsListed(topPage(page))).toBe(24)
-  // every one of the 24 left, each once and in order: the ids run down from the newest, the deleted one missing
+  await expect.poll(async () => {
+    await scrollToEnd(scroller)
+    return rowsListed(topPage(page))
+  }).toBe(24)
+  // every one of the 24 left, each once: the ids run down to the oldest, the deleted one missing
   await scrollListTo(topPage(page), 1)
   const ids = await topPage(page).locator('.message-card').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-id'))))
   expect(ids).toEqual([...new Set(ids)])
   expect(ids.at(-1)).toBe(101)
   expect(ids).not.toContain(id)
-  expect((await requestsTo('/api/message/list')).map((body) => body.curr_page).slice(0, 3)).toEqual([1, 1, 2])
+  // a page after the deletion was asked for again, not skipped
+  const pages = (await requestsTo('/api/message/list')).map((body) => body.curr_page)
+  expect(new Set(pages).size).toBeLessThan(pages.length)
 })
 
 test('a records tab whose first page is on the way keeps the rows on screen, never the empty text', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, expectToast, openSignedIn, requestsTo, shownRoute, toast } from '../support/platform'
 import { scrollToEnd } from '../support/gestures'
-import { rowsListed } from '../support/lists'
+import { rowsListed, scrollListTo } from '../support/lists'
 
 const APPLY = '/api/activity/diceApply'
 
@@ -127,6 +127,8 @@ test('the bet log loads a page at a time, asks again for a failed or empty page,
   await expect.poll(pagesAsked).toEqual([1, 2, 2, 3, 3])
   expect((await requestsTo('/api/activity/diceLog')).every((body) => body.page_size === 20)).toBe(true)
 
+  // back at the top, the first row stays the first one rendered
+  await scrollListTo(log, 0)
   const first = rows.first()
   await expect(first).toContainText('投注点数：')
   await first.locator('.van-collapse-item__title').click()

@@ -165,4 +165,15 @@ describe('PagedList with rows removed on the spot', () => {
     expect(list.items.value).toEqual(rows)
     expect(asked).toEqual(pages)
   })
+
+  it('finds its place again after a removal made while a page was on the way', async () => {
+    const { rows, asked, list, remove } = serverRows(12, 5)
+    await list.loadMore()
+    const second = list.loadMore()
+    remove(1)
+    await second
+    while ((await list.loadMore()) === 'appended');
+    expect(list.items.value).toEqual(rows)
+    expect(asked).toEqual([1, 2, 2, 3, 4])
+  })
 })

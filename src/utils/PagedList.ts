@@ -22,6 +22,8 @@ export class PagedList<T> {
   readonly loading = ref(false)
   private nextPage = 1
   private generation = 0
+  /** Counts removals, so that a load that was out during one finds its place again. */
+  private removals = 0
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<readonly T[]>,
@@ -52,12 +54,18 @@ export class PagedList<T> {
    */
   remove(removed: (item: T) => boolean): void {
     this.items.value = this.items.value.filter((item) => !removed(item))
+    this.removals += 1
+    this.findPlace()
+  }
+
+  private findPlace(): void {
     if (this.removable) this.nextPage = Math.floor(this.items.value.length / this.removable.pageSize) + 1
   }
 
   private async load(page: number, replace: boolean): Promise<PageOutcome> {
     const generation = ++this.generation
     const current = () => generation === this.generation
+    const removals = this.removals
     this.loading.value = true
     try {
       const reply = await this.fetchPage(page)
@@ -67,6 +75,8 @@ export class PagedList<T> {
       else if (replace) this.nextPage = 1
       if (replace) this.items.value = [...list]
       else if (list.length > 0) this.items.value = [...this.items.value, ...list]
+      // A page asked for before a removal was counted in rows that have since moved up.
+      if (removals !== this.removals) this.findPlace()
       return list.length > 0 ? 'appended' : 'empty'
     } catch (error) {
       debugLog('page request failed', page, error instanceof Error ? error.message : String(error))
