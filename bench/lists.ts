@@ -22,6 +22,7 @@ const SCREENS: readonly ListScreen[] = [
   { name: '积分商城', path: '/api/mall/goods', taps: ['积分商城'], row: '.points-goods__cell' },
   { name: '反馈记录', path: '/api/feedback/list', taps: ['留言反馈', '我的反馈'], row: '.feedback-record' },
   { name: '白菜彩金', path: '/api/activity/coupon', taps: ['自助服务', '白菜彩金'], row: '.claim-list-view__card' },
+  { name: '站点公告', path: '/api/system/announce', taps: ['公告'], row: '.announcement-card' },
 ]
 
 interface ListFigures {
@@ -95,7 +96,7 @@ async function measure(page: Page, screen: ListScreen): Promise<ListFigures> {
     })
   }
   await page.locator(`${TOP} [role="listitem"]`).first().waitFor()
-  const rowsInDom = await page.locator(`${TOP} ${screen.row}`).count()
+  const rowsInDom = await page.locator(`${TOP} [role="listitem"]`).count()
   const rowsListed = Number(await page.locator(`${TOP} [role="listitem"]`).first().getAttribute('aria-setsize'))
   const route = await page.locator(TOP).getAttribute('data-route')
   // With the rows shown, the back arrow must still answer at once: the list's page is no longer on top.
