@@ -25,8 +25,15 @@ const SCREENS: readonly ListScreen[] = [
   { name: '站点公告', path: '/api/system/announce', taps: ['公告'], row: '.announcement-card' },
 ]
 
+interface TapTimes {
+  tap: number
+  shown: number
+}
+
 interface ListFigures {
   firstRowsMs: number
+  /** From the tap to the end of the list's reply: what is left of the first rows' time is the app's own work. */
+  replyMs: number
   tapMs: number
   rowsInDom: number
   rowsListed: number
@@ -42,11 +49,11 @@ async function control(action: string, body: object = {}): Promise<void> {
 }
 
 // Runs inside the page; kept as text because the bench runner's transform would add helpers the page lacks.
-// Resolves with the time of the next tap and of the first frame after it in which `shown()` holds.
+// Resolves with the times of the next tap and of the first frame after it in which `shown` holds.
 const WATCH_TAP = (shown: string) => `new Promise((resolve) => {
   let tap = 0
   addEventListener('pointerdown', () => { tap = performance.now() }, { capture: true, once: true })
-  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tap)))
+  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve({ tap, shown: performance.now() })))
   const check = () => { if (${shown}) { observer.disconnect(); painted() } }
   const observer = new MutationObserver(check)
   observer.observe(document.body, { childList: true, subtree: true, attributes: true })
@@ -68,9 +75,10 @@ async function timedTap(page: Page, selector: string, shown: string): Promise<nu
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`${selector} is not shown`)
   return throttled(page, async () => {
-    const answered = page.evaluate(WATCH_TAP(shown)) as Promise<number>
+    const answered = page.evaluate(WATCH_TAP(shown)) as Promise<TapTimes>
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    return answered
+    const { tap, shown: at } = await answered
+    return at - tap
   })
 }
 
@@ -78,7 +86,7 @@ async function measure(page: Page, screen: ListScreen): Promise<ListFigures> {
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await page.waitForLoadState('networkidle')
   await control('pageReply', { path: screen.path, rows: ROWS, times: 'always' })
-  let firstRowsMs = 0
+  let opened: TapTimes = { tap: 0, shown: 0 }
   for (const [i, label] of screen.taps.entries()) {
     const target = page.locator(`${TOP}`).getByText(label, { exact: true }).first()
     await target.waitFor()
@@ -89,20 +97,21 @@ async function measure(page: Page, screen: ListScreen): Promise<ListFigures> {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       continue
     }
-    firstRowsMs = await throttled(page, async () => {
-      const shown = page.evaluate(WATCH_TAP(`document.querySelector('${TOP} ${screen.row}')`)) as Promise<number>
+    opened = await throttled(page, async () => {
+      const shown = page.evaluate(WATCH_TAP(`document.querySelector('${TOP} ${screen.row}')`)) as Promise<TapTimes>
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       return shown
     })
   }
   await page.locator(`${TOP} [role="listitem"]`).first().waitFor()
+  const replyEnd = await page.evaluate((path) => Math.max(0, ...performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).map((entry) => (entry as PerformanceResourceTiming).responseEnd)), screen.path)
   const rowsInDom = await page.locator(`${TOP} [role="listitem"]`).count()
   const rowsListed = Number(await page.locator(`${TOP} [role="listitem"]`).first().getAttribute('aria-setsize'))
   const route = await page.locator(TOP).getAttribute('data-route')
   // With the rows shown, the back arrow must still answer at once: the list's page is no longer on top.
   const tapMs = await timedTap(page, `${TOP} .my-app-bar__back`, `document.querySelector('${TOP}')?.dataset.route !== '${route}'`)
   await control('clearFaults')
-  return { firstRowsMs, tapMs, rowsInDom, rowsListed }
+  return { firstRowsMs: opened.shown - opened.tap, replyMs: replyEnd - opened.tap, tapMs, rowsInDom, rowsListed }
 }
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
@@ -128,7 +137,7 @@ export async function benchLists(browser: Browser, appUrl: string): Promise<void
       await page.goto(appUrl)
       await page.locator('[data-route="/dashboard"][aria-hidden="false"]').waitFor()
       console.log(
-        `lists: ${screen.name} with a reply of ${ROWS} rows → first rows ${f.firstRowsMs.toFixed(0)} ms (target ≤ 2000 ms: ${verdict(f.firstRowsMs <= 2000)}), ` +
+        `lists: ${screen.name} with a reply of ${ROWS} rows → first rows ${f.firstRowsMs.toFixed(0)} ms (target ≤ 2000 ms: ${verdict(f.firstRowsMs <= 2000)}; the reply was in after ${f.replyMs.toFixed(0)} ms), ` +
           `back tap answered ${f.tapMs.toFixed(0)} ms (target ≤ 1000 ms: ${verdict(f.tapMs <= 1000)}), ${f.rowsInDom} rows in the DOM of ${f.rowsListed} listed (${CPU_SLOWDOWN}× CPU slowdown)`,
       )
     }
