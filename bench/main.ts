@@ -6,6 +6,7 @@ import { benchCrypto } from './crypto'
 import { benchEnvelope } from './envelope'
 import { benchFirstScreen } from './firstScreen'
 import { benchLighthouse } from './lighthouse'
+import { benchLists } from './lists'
 import { benchLobby } from './lobby'
 import { benchPagedReplies } from './pagedReplies'
 import { benchStartup } from './startup'
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
   if (runs('crypto')) benchCrypto()
   if (runs('envelope')) benchEnvelope()
   if (runs('replies')) await benchPagedReplies()
-  if (!['firstScreen', 'startup', 'lobby', 'lighthouse'].some(runs)) return
+  if (!['firstScreen', 'startup', 'lobby', 'lists', 'lighthouse'].some(runs)) return
   const chromium = ensureChromium()
   spawnSync('npx', ['--no-install', 'tsx', 'server/prepare.ts'], { stdio: 'inherit' })
   spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
       if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL)
       if (runs('startup')) await benchStartup(browser, APP_URL)
       if (runs('lobby')) await benchLobby(browser, APP_URL)
+      if (runs('lists')) await benchLists(browser, APP_URL)
     } finally {
       await browser.close()
     }

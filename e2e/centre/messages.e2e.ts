@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectRoute, topPage } from '../signin/signinApp'
 import { control, expectToast, requestsTo } from '../support/platform'
 import { openSignedIn, title } from './centreApp'
+import { rowsListed } from '../support/lists'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -18,7 +19,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('messages load a page at a time; opening an unread one marks it read once', async ({ page }) => {
   await openSignedIn(page, 'demo01', '/messageIndex')
   await expect(title(page)).toHaveText('站内消息')
-  await expect(cards(page)).toHaveCount(20)
+  await expect.poll(() => rowsListed(topPage(page))).toBe(20)
   await expect(topPage(page).locator('.message-card--unread')).toHaveCount(4)
   expect(await unreadCount()).toBe(4)
 
@@ -34,10 +35,10 @@ test('messages load a page at a time; opening an unread one marks it read once',
   expect(await requestsTo('/api/message/setRead')).toEqual([{ message_id: id }])
 
   await scrollToEnd(page)
-  await expect(cards(page)).toHaveCount(25)
+  await expect.poll(() => rowsListed(topPage(page))).toBe(25)
   await scrollToEnd(page)
   await expectToast(page, '暂无更多数据')
-  await expect(cards(page)).toHaveCount(25)
+  await expect.poll(() => rowsListed(topPage(page))).toBe(25)
   // After the empty page 3 a further scroll end asks for page 3 again, never for page 4.
   const pages = (await requestsTo('/api/message/list')).map((body) => body.curr_page)
   expect(pages.slice(0, 3)).toEqual([1, 2, 3])
@@ -47,7 +48,7 @@ test('messages load a page at a time; opening an unread one marks it read once',
 
 test('a message is deleted after the confirmation only', async ({ page }) => {
   await openSignedIn(page, 'demo01', '/messageIndex')
-  await expect(cards(page)).toHaveCount(20)
+  await expect.poll(() => rowsListed(topPage(page))).toBe(20)
   const [second, third, fourth] = await Promise.all([1, 2, 3].map(async (i) => Number(await cards(page).nth(i).getAttribute('data-id'))))
   const card = (id: number) => topPage(page).locator(`.message-card[data-id="${id}"]`)
   const id = third

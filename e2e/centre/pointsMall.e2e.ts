@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { topPage } from '../signin/signinApp'
 import { control, expectToast, requestsTo } from '../support/platform'
 import { openSignedIn, title } from './centreApp'
+import { rowsListed } from '../support/lists'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -46,7 +47,7 @@ test('goods are exchanged after the confirmation; the points drop and the record
   await expect(records.first()).toContainText('变更积分:-784')
   const scrollToEnd = () => topPage(page).locator('.refresh-scroll').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
   await scrollToEnd()
-  await expect(records).toHaveCount(27)
+  await expect.poll(() => rowsListed(topPage(page))).toBe(27)
   await scrollToEnd()
   await expectToast(page, '暂无更多数据')
   const pages = (await requestsTo('/api/mall/log')).map((body) => body.curr_page)

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, expectToast, openSignedIn, requestsTo, shownRoute, toast } from '../support/platform'
 import { scrollToEnd } from '../support/gestures'
+import { rowsListed, scrollListTo } from '../support/lists'
 
 const APPLY = '/api/activity/diceApply'
 
@@ -106,16 +107,16 @@ test('the bet log loads a page at a time, asks again for a failed or empty page,
   const rows = log.locator('.fun-game-log__row')
   const scroller = log.locator('.fun-game-log__scroller')
   const pagesAsked = async () => (await requestsTo('/api/activity/diceLog')).map((body) => body.curr_page)
-  await expect(rows).toHaveCount(20)
+  await expect.poll(() => rowsListed(log)).toBe(20)
 
   await control('httpStatus', { status: 500, path: '/api/activity/diceLog' })
   await scrollToEnd(scroller)
   await expectToast(page, '网络异常，请稍后重试～')
   await expect.poll(pagesAsked).toEqual([1, 2])
-  await expect(rows).toHaveCount(20)
+  await expect.poll(() => rowsListed(log)).toBe(20)
 
   await scrollToEnd(scroller)
-  await expect(rows).toHaveCount(26)
+  await expect.poll(() => rowsListed(log)).toBe(26)
   await expect.poll(pagesAsked).toEqual([1, 2, 2])
   await scrollToEnd(scroller)
   await expectToast(page, '暂无更多数据')
@@ -126,6 +127,8 @@ test('the bet log loads a page at a time, asks again for a failed or empty page,
   await expect.poll(pagesAsked).toEqual([1, 2, 2, 3, 3])
   expect((await requestsTo('/api/activity/diceLog')).every((body) => body.page_size === 20)).toBe(true)
 
+  // back at the top, the first row stays the first one rendered
+  await scrollListTo(log, 0)
   const first = rows.first()
   await expect(first).toContainText('投注点数：')
   await first.locator('.van-collapse-item__title').click()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, expectToast, openSignedIn, requestsTo, shownRoute, toast } from '../support/platform'
 import { scrollToEnd } from '../support/gestures'
+import { rowsListed } from '../support/lists'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -23,7 +24,7 @@ test('the tabs run 充值, 提款, 转账, 优惠, 红利 and the route argument
   await openSignedIn(page, '/transactionIndex', 'demo01', 'bonus')
   await expect(view(page).locator('.van-tab')).toHaveText(['充值', '提款', '转账', '优惠', '红利'])
   await expect(activeTab(page)).toHaveText('红利')
-  await expect(tiles(page)).toHaveCount(20)
+  await expect.poll(() => rowsListed(view(page))).toBe(20)
   expect(await requestsTo('/api/transaction/bonus')).toEqual([{ curr_page: 1, page_size: 20 }])
   expect(await requestsTo('/api/transaction/deposit')).toEqual([])
 })
@@ -35,27 +36,27 @@ for (const [tab, kind, total, detail] of KINDS) {
     await expect(activeTab(page)).toHaveText(tab)
     const path = `/api/transaction/${kind}`
     const scroller = view(page).locator('.transaction-record-page__list')
-    await expect(tiles(page)).toHaveCount(20)
+    await expect.poll(() => rowsListed(view(page))).toBe(20)
 
     await tiles(page).first().getByRole('button').click()
     await expect(tiles(page).first().getByText(detail)).toBeVisible()
 
     await scrollToEnd(scroller)
-    await expect(tiles(page)).toHaveCount(40)
+    await expect.poll(() => rowsListed(view(page))).toBe(40)
 
     await control('httpStatus', { status: 500, path })
     await scrollToEnd(scroller)
     await expectToast(page, '网络异常，请稍后重试～')
-    await expect(tiles(page)).toHaveCount(40)
+    await expect.poll(() => rowsListed(view(page))).toBe(40)
 
     await scrollToEnd(scroller)
-    await expect(tiles(page)).toHaveCount(total)
+    await expect.poll(() => rowsListed(view(page))).toBe(total)
     await scrollToEnd(scroller)
     await expectToast(page, '暂无更多数据')
     await expect(toast(page, '暂无更多数据')).toBeHidden()
     await scrollToEnd(scroller)
     await expectToast(page, '暂无更多数据')
-    await expect(tiles(page)).toHaveCount(total)
+    await expect.poll(() => rowsListed(view(page))).toBe(total)
 
     const pages = (await requestsTo(path)).map((body) => body.curr_page)
     expect(pages.slice(-6)).toEqual([1, 2, 3, 3, 4, 4])

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { control, expectToast, requestsTo, shownRoute, tabBarItem } from '../support/platform'
 import { PHONE_WIDTHS, textLines } from '../support/layout'
 import { chooseWholeCalendar, dateOption, figure, openSpreadTab, openSubPage, subPageButton } from './spreadApp'
+import { rowsListed } from '../support/lists'
 
 const MONEY = '/api/reward/popularMoney'
 const OPTIONS = ['今天', '昨天', '本周', '上周', '本月', '自定义']
@@ -80,16 +81,16 @@ for (const { title, path, row } of [
     await chooseWholeCalendar(page)
     // today's page, the default range's, the whole span's
     await expect.poll(() => lastPage(path)).toEqual([1, 1, 1])
-    await expect(page.locator(row)).toHaveCount(20)
     const scroller = page.locator('.dated-list')
+    await expect.poll(() => rowsListed(scroller)).toBe(20)
     await control('httpStatus', { status: 500, path })
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => lastPage(path)).toEqual([1, 1, 1, 2])
-    await expect(page.locator(row)).toHaveCount(20)
+    await expect.poll(() => rowsListed(scroller)).toBe(20)
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => lastPage(path)).toEqual([1, 1, 1, 2, 2])
-    await expect.poll(async () => page.locator(row).count()).toBeGreaterThan(20)
+    await expect.poll(() => rowsListed(scroller)).toBeGreaterThan(20)
     // every row once, in the server's order
     const uids = await page.locator(`${row} .list-head__uid`).allInnerTexts()
     expect(new Set(uids).size).toBe(uids.length)

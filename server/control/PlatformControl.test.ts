@@ -225,3 +225,42 @@ describe('delayed replies', () => {
     expect((await httpControl('delayReply', { path: SERVICE, delayMs: 10, body: [] })).status).toBe(400)
   })
 })
+
+describe('shaped page replies', () => {
+  const MESSAGES = '/api/message/list'
+  const page = { curr_page: 1, page_size: 20, read_flag: 0 }
+  const listed = async (accessToken: string) => {
+    const reply = await call(MESSAGES, page, { accessToken })
+    return reply.envelope?.data as { list: { id: number; title: string }[] } | null
+  }
+
+  it.each([
+    ['longer than the page, own rows first and copies under new ids', 60, 60],
+    ['shorter than the page', 5, 5],
+    ['empty', 0, 0],
+  ])('carry a list %s', async (_, rows, length) => {
+    const { accessToken } = await signIn()
+    const own = (await listed(accessToken))?.list ?? []
+    control.pageReply(MESSAGES, rows)
+    const list = (await listed(accessToken))?.list ?? []
+    expect(list).toHaveLength(length)
+    expect(list.slice(0, 20)).toEqual(own.slice(0, length))
+    expect(new Set(list.map((row) => row.id)).size).toBe(length)
+    expect(list.slice(20).every((row) => row.id > own[0].id)).toBe(true)
+    expect((await listed(accessToken))?.list).toEqual(own)
+  })
+
+  it('answer success without a page when rows is null, as often as asked, and refuse a bad count over HTTP', async () => {
+    const { accessToken } = await signIn()
+    control.pageReply(MESSAGES, null, { times: 2 })
+    for (let i = 0; i < 2; i++) {
+      const reply = await call(MESSAGES, page, { accessToken })
+      expect(reply.envelope).toMatchObject({ code: 200, data: null })
+    }
+    expect((await listed(accessToken))?.list).toHaveLength(20)
+    expect((await httpControl('pageReply', { path: MESSAGES, rows: -1 })).status).toBe(400)
+    expect((await httpControl('pageReply', { path: MESSAGES, rows: 2.5 })).status).toBe(400)
+    expect((await httpControl('pageReply', { path: MESSAGES, rows: 'all' })).status).toBe(400)
+    expect((await httpControl('pageReply', { path: MESSAGES, rows: 3 })).status).toBe(200)
+  })
+})

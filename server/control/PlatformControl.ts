@@ -9,6 +9,8 @@ import type { PromotionsControl } from '../handlers/PromotionsControl'
 import type { MiniGameControl } from '../handlers/MiniGameControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
 import type { WalletControl } from '../handlers/WalletControl'
+import type { Reply } from '../dispatch/reply'
+import { shapedPage, type PageShape } from './pageReplies'
 
 export interface ReplyMode {
   /** Replies as {"encrypt_data"} with a "secret-key" header (default), or the plain envelope. */
@@ -51,6 +53,22 @@ export interface ControlDeps {
 
 export class ControlError extends Error {}
 
+/** The longest page a shaped page reply may carry. */
+const MAX_PAGE_ROWS = 20000
+
+/** How many requests a fault, delay or page reply answers. */
+function remainingOf(times: number | 'always' = 1): number {
+  if (times === 'always') return Number.POSITIVE_INFINITY
+  if (!Number.isInteger(times) || times < 1) throw new ControlError("times must be a positive integer or 'always'")
+  return times
+}
+
+interface PendingPage {
+  readonly path: string
+  readonly shape: PageShape
+  remaining: number
+}
+
 interface PendingDelay {
   readonly path: string
   readonly delayMs: number
@@ -63,6 +81,7 @@ export class PlatformControl {
   readonly log = new RequestLog()
   private faults: PendingFault[] = []
   private delays: PendingDelay[] = []
+  private pages: PendingPage[] = []
   private statuses = new Map<LineId, LineStatus>()
   private mode: ReplyMode = DEFAULT_REPLY_MODE
   /** null: the API lines themselves. */
@@ -107,6 +126,7 @@ export class PlatformControl {
   clearFaults(): void {
     this.faults = []
     this.delays = []
+    this.pages = []
   }
 
   /**
@@ -116,9 +136,26 @@ export class PlatformControl {
    */
   delayReply(path: string, delayMs: number, options: { readonly body?: Readonly<Record<string, unknown>>; readonly times?: number | 'always' } = {}): void {
     if (!Number.isFinite(delayMs) || delayMs < 0) throw new ControlError('delayMs must be a number of milliseconds')
-    const times = options.times ?? 1
-    if (times !== 'always' && (!Number.isInteger(times) || times < 1)) throw new ControlError("times must be a positive integer or 'always'")
-    this.delays.push({ path, delayMs, body: options.body ?? {}, remaining: times === 'always' ? Number.POSITIVE_INFINITY : times })
+    this.delays.push({ path, delayMs, body: options.body ?? {}, remaining: remainingOf(options.times) })
+  }
+
+  /**
+   * The next matching reply(ies) of `path` carry a page of `rows` rows (the member's own, then copies under new
+   * ids), or with `rows` null no page at all.
+   */
+  pageReply(path: string, rows: PageShape, options: { readonly times?: number | 'always' } = {}): void {
+    if (rows !== null && (!Number.isInteger(rows) || rows < 0 || rows > MAX_PAGE_ROWS)) throw new ControlError(`rows must be a whole number from 0 to ${MAX_PAGE_ROWS}, or null`)
+    this.pages.push({ path, shape: rows, remaining: remainingOf(options.times) })
+  }
+
+  /** The reply to a request of `path`, reshaped by the matching pending page reply, which is counted down. */
+  shapeReply(path: string, reply: Reply): Reply {
+    const index = this.pages.findIndex((page) => page.path === path)
+    if (index < 0) return reply
+    const page = this.pages[index]
+    page.remaining -= 1
+    if (page.remaining <= 0) this.pages.splice(index, 1)
+    return shapedPage(reply, page.shape)
   }
 
   /** How long the reply to this request waits (0: none), counting the matching delay down. */
@@ -232,6 +269,7 @@ export class PlatformControl {
   async reset(): Promise<void> {
     this.faults = []
     this.delays = []
+    this.pages = []
     this.statuses.clear()
     this.mode = DEFAULT_REPLY_MODE
     this.servedLines = null
@@ -253,14 +291,13 @@ export class PlatformControl {
   }
 
   private addFault(effect: FaultEffect, scope: FaultScope): void {
-    const times = scope.times ?? 1
-    if (times !== 'always' && (!Number.isInteger(times) || times < 1)) throw new ControlError("times must be a positive integer or 'always'")
+    const remaining = remainingOf(scope.times)
     this.faults.push({
       effect,
       target: scope.target ?? 'api',
       path: scope.path,
       line: scope.line === undefined ? undefined : this.lineId(scope.line),
-      remaining: times === 'always' ? Number.POSITIVE_INFINITY : times,
+      remaining,
     })
   }
 

@@ -18,6 +18,7 @@ const isText = (v: unknown): v is string => typeof v === 'string'
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean'
 const isLine = (v: unknown): v is LineRef => isNumber(v) || isText(v)
 const isTextOrNull = (v: unknown): v is string | null => v === null || isText(v)
+const isNumberOrNull = (v: unknown): v is number | null => v === null || isNumber(v)
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText)
 const isNumbers = (v: unknown): v is number[] => Array.isArray(v) && v.every(isNumber)
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -54,6 +55,10 @@ const actions: Record<string, Action> = {
       body: field(b, 'body', isObject, 'an object of body values', false),
       times: field(b, 'times', isTimes, 'a count or "always"', false),
     }),
+  pageReply: (c, b) =>
+    c.pageReply(field(b, 'path', isText, 'a path', true) as string, field(b, 'rows', isNumberOrNull, 'a number or null', true) as number | null, {
+      times: field(b, 'times', isTimes, 'a count or "always"', false),
+    }),
   deadLine: (c, b) => c.deadLine(line(b), field(b, 'mode', oneOf('refused', 'closed'), '"refused" or "closed"', false)),
   reviveLine: (c, b) => c.reviveLine(line(b)),
   slowLine: (c, b) => c.slowLine(line(b), number(b, 'delayMs')),
@@ -87,7 +92,7 @@ const actions: Record<string, Action> = {
       turnoverRequire: field(b, 'turnoverRequire', isNumber, 'a number', false),
       processPercent: field(b, 'processPercent', isNumber, 'a number', false),
       unread: field(b, 'unread', isNumber, 'a number', false),
-      bonusCount: field(b, 'bonusCount', (v: unknown): v is number | null => v === null || isNumber(v), 'a number or null', false),
+      bonusCount: field(b, 'bonusCount', isNumberOrNull, 'a number or null', false),
       exclusiveUrl: field(b, 'exclusiveUrl', isText, 'a text', false),
     }),
   unreadMessages: (c, b) => c.memberCentre.unreadMessages(field(b, 'account', isText, 'an account', true) as string),

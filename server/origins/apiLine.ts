@@ -37,7 +37,7 @@ export async function serveApiLine(runtime: Runtime, line: number, req: Incoming
   const mode = runtime.control.currentReplyMode
   const fault = runtime.control.takeFault('api', path, line)
   if (fault) return responder.fault(fault, mode)
-  const reply = await dispatch(runtime.state, path, opened.body, headerValue(req, 'access-token'))
+  const reply = runtime.control.shapeReply(path, await dispatch(runtime.state, path, opened.body, headerValue(req, 'access-token')))
   const delayMs = runtime.control.takeDelay(path, opened.body)
   if (delayMs > 0) await sleep(delayMs)
   responder.envelope(envelopeOf(reply), mode)

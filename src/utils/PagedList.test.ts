@@ -87,6 +87,23 @@ describe('PagedList', () => {
     await next
   })
 
+  it('after an empty refresh asks page 1 again, not the page after those loaded before', async () => {
+    const { calls, list } = pageSource()
+    for (const page of [1, 2]) {
+      const loading = list.loadMore()
+      calls[page - 1].resolve(items(page))
+      await loading
+    }
+    const refresh = list.refresh()
+    calls[2].resolve([])
+    expect(await refresh).toBe('empty')
+    const next = list.loadMore()
+    calls[3].resolve(items(1))
+    await next
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1])
+    expect(list.items.value).toEqual(items(1))
+  })
+
   it('a failed refresh keeps what was shown', async () => {
     const { calls, list } = pageSource()
     const first = list.refresh()
@@ -113,5 +130,50 @@ describe('PagedList', () => {
     calls[2].resolve(['a'])
     await fresh
     expect(list.items.value).toEqual(['a'])
+  })
+})
+
+describe('PagedList with rows removed on the spot', () => {
+  // The server's rows 0..n-1, `pageSize` a page; removing one moves every later row up by one.
+  function serverRows(count: number, pageSize: number) {
+    const rows = Array.from({ length: count }, (_, i) => i)
+    const asked: number[] = []
+    const list = new PagedList<number>(
+      (page) => {
+        asked.push(page)
+        return Promise.resolve(rows.slice((page - 1) * pageSize, page * pageSize))
+      },
+      { pageSize, keyOf: (row) => row },
+    )
+    const remove = (row: number) => {
+      rows.splice(rows.indexOf(row), 1)
+      list.remove((shown) => shown === row)
+    }
+    return { rows, asked, list, remove }
+  }
+
+  it.each([
+    ['one row of page 1', 12, 5, 2, [0], [1, 2, 2, 3, 4]],
+    ['two rows of two pages', 12, 5, 2, [3, 7], [1, 2, 2, 3]],
+    ['a whole page and one more', 14, 3, 3, [0, 1, 2, 4], [1, 2, 3, 2, 3, 4, 5]],
+    ['every row shown', 6, 3, 2, [0, 1, 2, 3, 4, 5], [1, 2, 1]],
+  ])('after removing %s, load-more shows every other row once, in order', async (_, count, pageSize, loaded, removed, pages) => {
+    const { rows, asked, list, remove } = serverRows(count, pageSize)
+    for (let page = 0; page < loaded; page++) await list.loadMore()
+    removed.forEach(remove)
+    while ((await list.loadMore()) === 'appended');
+    expect(list.items.value).toEqual(rows)
+    expect(asked).toEqual(pages)
+  })
+
+  it('finds its place again after a removal made while a page was on the way', async () => {
+    const { rows, asked, list, remove } = serverRows(12, 5)
+    await list.loadMore()
+    const second = list.loadMore()
+    remove(1)
+    await second
+    while ((await list.loadMore()) === 'appended');
+    expect(list.items.value).toEqual(rows)
+    expect(asked).toEqual([1, 2, 2, 3, 4])
   })
 })

@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/assetUrl'
 import { debugLog } from '../../utils/debugLog'
 import { MyToast } from '../../utils/MyToast'
 import { PagedList } from '../../utils/PagedList'
+import { pageRows } from '../../utils/pageRows'
 import { useBusy } from '../../utils/useBusy'
 import { whenFetched } from '../whenFetched'
 
@@ -136,8 +137,8 @@ export class PlatformGameListController extends Controller {
     void MainAppController.to.playGame(game.id)
   }
 
-  private async fetchPage(page: number): Promise<readonly RespGameEntity[]> {
+  private fetchPage(page: number): Promise<readonly RespGameEntity[]> {
     this.req.currPage = page
-    return (await Api.gameList({ ...this.req }))?.list ?? []
+    return pageRows(Api.gameList({ ...this.req }))
   }
 }

@@ -15,6 +15,7 @@ import { findController } from '../../../routes/controllers'
 import { LatestOnly } from '../../../utils/LatestOnly'
 import { MyToast } from '../../../utils/MyToast'
 import { PagedList } from '../../../utils/PagedList'
+import { pageRows } from '../../../utils/pageRows'
 import { whenFetched } from '../../whenFetched'
 import { SpreadDateChoice } from './SpreadDateChoice'
 import { buildSubPages, type DatedSuffix, type SimpleItem } from './spreadSubPages'
@@ -23,11 +24,9 @@ const CLAIMED = '领取成功～'
 const NO_MORE = '暂无更多数据'
 
 /** A page of a dated list: the request with its page number, the rows (a missing page counts as failed). */
-async function datedPage<T>(req: ReqSimpleDatePageEntity, page: number, fetch: (req: ReqSimpleDatePageEntity) => Promise<{ list: T[] } | null>): Promise<T[]> {
+function datedPage<T>(req: ReqSimpleDatePageEntity, page: number, fetch: (req: ReqSimpleDatePageEntity) => Promise<{ list: T[] } | null>): Promise<readonly T[]> {
   req.currPage = page
-  const reply = await fetch({ ...req })
-  if (!reply) throw new Error('no page in the reply')
-  return reply.list
+  return pageRows(fetch({ ...req }))
 }
 
 /**

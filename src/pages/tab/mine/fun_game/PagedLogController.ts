@@ -2,10 +2,11 @@ import { ReqSimplePageEntity } from '../../../../http/request/entity/common'
 import { Controller } from '../../../../routes/Controller'
 import { MyToast } from '../../../../utils/MyToast'
 import { PagedList } from '../../../../utils/PagedList'
+import { pageRows } from '../../../../utils/pageRows'
 
 /**
  * A mini-game log: page 1 on opening and on a pull, further pages by load-more, one at a time and in
- * order. A failed or empty page is asked for again by the next load-more.
+ * order. A failed, page-less or empty page is asked for again by the next load-more.
  */
 export abstract class PagedLogController<T> extends Controller {
   readonly req: ReqSimplePageEntity = ReqSimplePageEntity.create()
@@ -37,6 +38,6 @@ export abstract class PagedLogController<T> extends Controller {
 
   private async fetchPage(page: number): Promise<readonly T[]> {
     this.req.currPage = page
-    return (await this.fetchRows({ ...this.req }))?.list ?? []
+    return pageRows(this.fetchRows({ ...this.req }))
   }
 }

@@ -5,6 +5,7 @@ import { findController } from '../../../../routes/controllers'
 import { MyDialog } from '../../../../utils/MyDialog'
 import { MyToast } from '../../../../utils/MyToast'
 import { PagedList } from '../../../../utils/PagedList'
+import { pageRows } from '../../../../utils/pageRows'
 import { useBusy } from '../../../../utils/useBusy'
 import { whenFetched } from '../../../whenFetched'
 
@@ -15,7 +16,8 @@ export class MessageController extends Controller {
   }
 
   readonly messageReq: ReqMessageEntity = ReqMessageEntity.create()
-  private readonly pages = new PagedList<RespMessageEntity>((page) => this.fetchPage(page))
+  // A delete moves the later messages up on the server: the next page is found again by id.
+  private readonly pages = new PagedList<RespMessageEntity>((page) => this.fetchPage(page), { pageSize: this.messageReq.pageSize, keyOf: (message) => message.id })
   /** Messages whose mark-read request is out or done: each is sent once. */
   private readonly marking = new Set<number>()
   private readonly deleteGate = useBusy()
@@ -53,7 +55,7 @@ export class MessageController extends Controller {
     return this.deleteGate.run(async () => {
       if (!(await MyDialog.confirm('确认要删除此消息吗？', { confirmText: '确定' }))) return
       await whenFetched(() => Api.messageDelete(message.id), () => {
-        this.messages.value = this.messages.value.filter((entry) => entry.id !== message.id)
+        this.pages.remove((entry) => entry.id === message.id)
         MyToast.showSuccessToast('删除成功～')
       })
     }).then(() => undefined)
@@ -65,9 +67,9 @@ export class MessageController extends Controller {
     if (index >= 0) this.messages.value = list.map((message, i) => (i === index ? change(message) : message))
   }
 
-  private async fetchPage(page: number): Promise<readonly RespMessageEntity[]> {
+  private fetchPage(page: number): Promise<readonly RespMessageEntity[]> {
     this.messageReq.currPage = page
     this.messageReq.readFlag = 0
-    return (await Api.messageList({ ...this.messageReq }))?.list ?? []
+    return pageRows(Api.messageList({ ...this.messageReq }))
   }
 }

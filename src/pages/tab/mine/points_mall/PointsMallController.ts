@@ -8,6 +8,7 @@ import { findController } from '../../../../routes/controllers'
 import { MyDialog } from '../../../../utils/MyDialog'
 import { MyToast } from '../../../../utils/MyToast'
 import { PagedList } from '../../../../utils/PagedList'
+import { pageRows } from '../../../../utils/pageRows'
 import { useBusy } from '../../../../utils/useBusy'
 import { whenFetched } from '../../../whenFetched'
 import { canAfford, exchangeConfirmText, goodsTypeId } from './mallExchange'
@@ -103,8 +104,8 @@ export class PointsMallController extends Controller {
     })
   }
 
-  private async fetchRecordPage(page: number): Promise<readonly RespMallLogEntity[]> {
+  private fetchRecordPage(page: number): Promise<readonly RespMallLogEntity[]> {
     this.recordPageEntity.currPage = page
-    return (await Api.mallLog({ ...this.recordPageEntity }))?.list ?? []
+    return pageRows(Api.mallLog({ ...this.recordPageEntity }))
   }
 }

@@ -9,16 +9,10 @@ import { MyRoutes } from '../../../../routes/MyRoutes'
 import { MyToast } from '../../../../utils/MyToast'
 import { MyUtil } from '../../../../utils/MyUtil'
 import { SteppedPage } from '../../../../utils/SteppedPage'
+import { pageRows } from '../../../../utils/pageRows'
 import { whenFetched } from '../../../whenFetched'
 
 const PAGE_SIZE = 10
-
-/** The rows of a paged reply; a reply without a page counts as a failed page. */
-async function rowsOf<T>(reply: Promise<{ list: T[] } | null>): Promise<T[]> {
-  const page = await reply
-  if (!page) throw new Error('no page in the reply')
-  return page.list
-}
 
 /** The refer-a-friend page: the member's QR code and link, the referral bonus, and three lists paged one at a time. */
 export class SpreadEarnController extends Controller {
@@ -30,9 +24,9 @@ export class SpreadEarnController extends Controller {
   readonly tabs = ['我的推荐', '好友的推荐', '专人邀请'] as const
   readonly tabIndex = ref(0)
   // Own and friends' referrals share one operation; each list keeps the replies of its own type.
-  readonly myReferrerList = new SteppedPage<RespReferrerItemEntity>((page) => rowsOf(Api.activityReferrerList({ currPage: page, pageSize: PAGE_SIZE, type: 0 })))
-  readonly friendReferrerList = new SteppedPage<RespReferrerItemEntity>((page) => rowsOf(Api.activityReferrerList({ currPage: page, pageSize: PAGE_SIZE, type: 1 })))
-  readonly referrerHandleList = new SteppedPage<RespReferrerHandleItemEntity>((page) => rowsOf(Api.activityReferrerHandleList({ currPage: page, pageSize: PAGE_SIZE })))
+  readonly myReferrerList = new SteppedPage<RespReferrerItemEntity>((page) => pageRows(Api.activityReferrerList({ currPage: page, pageSize: PAGE_SIZE, type: 0 })))
+  readonly friendReferrerList = new SteppedPage<RespReferrerItemEntity>((page) => pageRows(Api.activityReferrerList({ currPage: page, pageSize: PAGE_SIZE, type: 1 })))
+  readonly referrerHandleList = new SteppedPage<RespReferrerHandleItemEntity>((page) => pageRows(Api.activityReferrerHandleList({ currPage: page, pageSize: PAGE_SIZE })))
 
   override onReady(): void {
     // Opened by name from anywhere: a guest signs in first.

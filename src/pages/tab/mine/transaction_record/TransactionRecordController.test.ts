@@ -78,11 +78,50 @@ describe('paging', () => {
     expect(controller.current.pages.items.value).toHaveLength(40)
   })
 
-  it('reads an absent payload as an empty list', async () => {
-    api.transactionDp.mockResolvedValue(null)
+  it('takes a reply without its page as a failed load: the rows stay and the page is asked again', async () => {
     const controller = opened()
     await controller.fetchTransactionList()
-    expect(controller.current.pages.items.value).toEqual([])
+    api.transactionDp.mockResolvedValueOnce(null)
+    await controller.fetchTransactionList()
+    api.transactionDp.mockResolvedValueOnce(null)
+    await controller.onLoadMore()
+    await controller.onLoadMore()
+    expect(controller.rows).toHaveLength(40)
+    expect(api.transactionDp.mock.calls.map(([req]) => req.currPage)).toEqual([1, 1, 2, 2])
+    expect(toast.showErrorToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the rows on screen after a tab switch', () => {
+  it.each([
+    ['a reply with rows', rows(2, 7), [7, 8], 1],
+    ['an empty reply', rows(0), [], 1],
+    ['a page-less reply', null, Array.from({ length: 20 }, (_, i) => 100 + i), 0],
+  ])('stay those of the tab shown before until %s is stored', async (_, reply, ids, shown) => {
+    const controller = opened()
+    await controller.fetchTransactionList()
+    const late = deferred<typeof reply>()
+    api.transactionWd.mockReturnValueOnce(late.promise)
+    controller.onSelectTabIndex(1)
+    expect(controller.currentIndex.value).toBe(1)
+    expect(controller.rows).toHaveLength(20)
+    late.resolve(reply)
+    await vi.waitFor(() => expect(controller.tabItems[1].pages.loading.value).toBe(false))
+    expect(controller.rows.map((row) => row.id)).toEqual(ids)
+    expect(controller.shownIndex.value).toBe(shown)
+  })
+
+  it('are not taken over by a tab the member has left before its reply', async () => {
+    const controller = opened()
+    await controller.fetchTransactionList()
+    const late = deferred<ReturnType<typeof rows>>()
+    api.transactionWd.mockReturnValueOnce(late.promise)
+    controller.onSelectTabIndex(1)
+    controller.onSelectTabIndex(2)
+    await vi.waitFor(() => expect(controller.shownIndex.value).toBe(2))
+    late.resolve(rows(1, 5))
+    await vi.waitFor(() => expect(controller.tabItems[1].pages.items.value).toHaveLength(1))
+    expect(controller.shownIndex.value).toBe(2)
   })
 })
 

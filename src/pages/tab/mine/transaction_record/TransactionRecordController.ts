@@ -6,6 +6,7 @@ import { findController } from '../../../../routes/controllers'
 import { MyRoutes } from '../../../../routes/MyRoutes'
 import { MyToast } from '../../../../utils/MyToast'
 import { PagedList } from '../../../../utils/PagedList'
+import { pageRows } from '../../../../utils/pageRows'
 import { bonusRow, depositRow, promoRow, transferRow, withdrawRow, type TransactionRow } from './transactionRows'
 import { TransactionType } from './TransactionType'
 
@@ -18,7 +19,7 @@ export interface TransactionItemWrapper {
 }
 
 function wrapper<T>(type: TransactionType, fetchApi: (req: ReqSimplePageEntity) => Promise<{ list: readonly T[] } | null>, rowOf: (record: T) => TransactionRow): TransactionItemWrapper {
-  const pages = new PagedList<TransactionRow>(async (page) => ((await fetchApi({ currPage: page, pageSize: PAGE_SIZE }))?.list ?? []).map(rowOf))
+  const pages = new PagedList<TransactionRow>(async (page) => (await pageRows(fetchApi({ currPage: page, pageSize: PAGE_SIZE }))).map(rowOf))
   return { type, pages }
 }
 
@@ -37,6 +38,8 @@ export class TransactionRecordController extends Controller {
     wrapper(TransactionType.bonus, (req) => Api.transactionBonus(req), bonusRow),
   ]
   readonly currentIndex = ref(0)
+  /** The tab whose rows are on screen: a selected tab takes over once its first reply is stored. */
+  readonly shownIndex = ref(0)
 
   get tabs(): readonly string[] {
     return this.tabItems.map((item) => item.type.label)
@@ -49,7 +52,12 @@ export class TransactionRecordController extends Controller {
   override onInit(): void {
     const type = TransactionType.from(MyRoutes.argument('/transactionIndex'))
     const index = this.tabItems.findIndex((item) => item.type === type)
-    if (index >= 0) this.currentIndex.value = index
+    if (index >= 0) this.currentIndex.value = this.shownIndex.value = index
+  }
+
+  /** The rows on screen. */
+  get rows(): readonly TransactionRow[] {
+    return this.tabItems[this.shownIndex.value].pages.items.value
   }
 
   override onReady(): void {
@@ -58,7 +66,9 @@ export class TransactionRecordController extends Controller {
 
   /** Page 1 of the selected tab, replacing its rows when it arrives. */
   async fetchTransactionList(): Promise<void> {
-    await this.current.pages.refresh()
+    const index = this.currentIndex.value
+    const outcome = await this.tabItems[index].pages.refresh()
+    if ((outcome === 'appended' || outcome === 'empty') && index === this.currentIndex.value) this.shownIndex.value = index
   }
 
   async onLoadMore(): Promise<void> {

@@ -81,7 +81,7 @@ describe('SelfServiceController.fetchAllUnread', () => {
 })
 
 describe('withRow', () => {
-  it('replaces a row where it stands, appends a new one, drops duplicates and removes without a replacement', async () => {
+  it('replaces a row where it stands, puts a new one in its place, drops duplicates and removes without a replacement', async () => {
     const { withRow, treeRow, matchRow, serviceRowsAtStart } = await import('./selfServiceRows')
     const keys = (rows: readonly { key: string; count: number }[]) => rows.map((row) => `${row.key}:${row.count}`)
     const start = serviceRowsAtStart()
@@ -89,5 +89,7 @@ describe('withRow', () => {
     expect(keys(withRow(both, 'tree', treeRow(5))).slice(4)).toEqual(['tree:5', 'match:1'])
     expect(keys(withRow([...both, treeRow(9)], 'tree', treeRow(2))).slice(4)).toEqual(['tree:2', 'match:1'])
     expect(keys(withRow(both, 'tree')).slice(4)).toEqual(['match:1'])
+    // The money-tree row that comes after the match row still stands before it.
+    expect(keys(withRow(withRow(start, 'match', matchRow(1)), 'tree', treeRow(3))).slice(4)).toEqual(['tree:3', 'match:1'])
   })
 })

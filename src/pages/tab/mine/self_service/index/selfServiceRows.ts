@@ -35,14 +35,18 @@ export function withCounts(rows: readonly MyRowItem[], counts: RowCounts): MyRow
   })
 }
 
+/** The rows that join the first group at run time, in the order they stand. */
+const runTimeKeys = ['tree', 'match'] as const
+type RunTimeKey = (typeof runTimeKeys)[number]
+
 /**
- * The row of `key` replaced where it stands (appended when it was not there), or removed when no
- * replacement is given; never twice, and a refresh leaves the order the member saw.
+ * The run-time row of `key` put in its place after the fixed rows, "tree" before "match" whichever
+ * reply came first, or removed when no replacement is given; never twice.
  */
-export function withRow(rows: readonly MyRowItem[], key: string, replacement?: MyRowItem): MyRowItem[] {
-  const at = rows.findIndex((item) => item.key === key)
+export function withRow(rows: readonly MyRowItem[], key: RunTimeKey, replacement?: MyRowItem): MyRowItem[] {
   const others = rows.filter((item) => item.key !== key)
   if (!replacement) return others
-  if (at < 0) return [...others, replacement]
-  return [...others.slice(0, at), replacement, ...others.slice(at)]
+  const later: readonly string[] = runTimeKeys.slice(runTimeKeys.indexOf(key) + 1)
+  const at = others.findIndex((item) => later.includes(item.key))
+  return at < 0 ? [...others, replacement] : [...others.slice(0, at), replacement, ...others.slice(at)]
 }

@@ -1,0 +1,16 @@
+import type { Locator } from '@playwright/test'
+
+/** How many rows the windowed list in `scope` holds, however few of them are in the DOM (0 with no list shown). */
+export function rowsListed(scope: Locator): Promise<number> {
+  return scope.evaluate((el) => Number(el.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0))
+}
+
+/** Scrolls the scroller that holds the windowed list in `scope` to that share of its extent (0 top, 1 end). */
+export async function scrollListTo(scope: Locator, share: number): Promise<void> {
+  await scope.locator('[role="list"]').first().evaluate((list, s) => {
+    let box = list.parentElement
+    while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement
+    if (!box) throw new Error('the list has no scroller')
+    box.scrollTo({ top: (box.scrollHeight - box.clientHeight) * s })
+  }, share)
+}

@@ -1,0 +1,25 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/json/JsonValue'
+import type { Reply } from '../dispatch/reply'
+
+/** What a shaped page reply holds: that many rows, or (null) no page at all. */
+export type PageShape = number | null
+
+const idOf = (row: JsonValue): number => (isJsonObject(row) && typeof row.id === 'number' ? row.id : 0)
+
+/** The row again, under a fresh id where it has one. */
+const copyOf = (row: JsonValue, id: number): JsonValue => (isJsonObject(row) && typeof row.id === 'number' ? { ...row, id } : row)
+
+/**
+ * The handler's reply reshaped: without its page (data null), or with its list made `rows` long, its own rows
+ * first and then copies of them under ids above all of theirs. A reply without rows to copy stays as it is.
+ */
+export function shapedPage(reply: Reply, shape: PageShape): Reply {
+  if (shape === null) return { ...reply, data: null }
+  const data = reply.data
+  if (!isJsonObject(data) || !Array.isArray(data.list) || data.list.length === 0) return reply
+  const own = data.list
+  const topId = Math.max(...own.map(idOf))
+  const list = Array.from({ length: shape }, (_, i) => (i < own.length ? own[i] : copyOf(own[i % own.length], topId + i - own.length + 1)))
+  const page: JsonObject = { ...data, list }
+  return { ...reply, data: page }
+}
