@@ -30,3 +30,25 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
     el.scrollTo({ top: el.scrollHeight })
   })
 }
+
+/** Where `target` is once it can be tapped (shown, still, not covered). */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true })
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target of the tap is not shown')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** One touch tap at the centre of `target`. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target)
+  await page.touchscreen.tap(x, y)
+}
+
+/** A thumb's double tap: two touch taps at the centre of `target` as it is at the first, `gapMs` apart. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const { x, y } = await centreOf(target)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}

@@ -24,9 +24,11 @@ interface Spot {
 
 /**
  * Decides which taps reach the app. While an action of the shown page is in flight, taps on that page do
- * nothing (its dialogs and sheets still work). After the routes change or an action ends, a tap at the spot
- * of the last tap is ignored for `TAP_GUARD_MS`: what it would hit has just appeared under the finger.
- * A tap whose press began on an element that is gone, or on another element, is ignored too.
+ * nothing (its dialogs and sheets still work). After the routes change or an action that waited (for the
+ * server, a dialog, a timer) ends, a tap at the spot of the last tap is ignored for `TAP_GUARD_MS`: what it
+ * would hit has just appeared under the finger. An action refused at once (bad input) changed nothing
+ * there, and once the member types the guard is over: they have moved on. A tap whose press began on an
+ * element that is gone, or on another element, is ignored too.
  */
 export class TapGuard {
   private readonly held = new Map<object, number>()
@@ -43,26 +45,35 @@ export class TapGuard {
     this.screen = screen
   }
 
-  /** An action of the shown page begins; the returned call ends it (once) and starts the guard. */
+  /** An action of the shown page begins; the returned call ends it (once), and starts the guard if it waited. */
   hold(): () => void {
     const screen = this.screen()
     if (screen) this.held.set(screen, (this.held.get(screen) ?? 0) + 1)
+    let waited = false
+    const turn = setTimeout(() => (waited = true))
     let ended = false
     return () => {
       if (ended) return
       ended = true
+      clearTimeout(turn)
       if (screen) {
         const left = (this.held.get(screen) ?? 1) - 1
         if (left > 0) this.held.set(screen, left)
         else this.held.delete(screen)
       }
-      this.changed()
+      if (waited) this.changed()
     }
   }
 
   /** What is shown changed (a route came or went, an action ended). */
   changed(): void {
     if (this.lastTap) this.guarded = { ...this.lastTap, until: this.now() + TAP_GUARD_MS }
+  }
+
+  /** The member typed: the next tap at the same spot is meant. */
+  movedOn(): void {
+    this.lastTap = undefined
+    this.guarded = undefined
   }
 
   /** A finger (or a button) went down on `target`. */

@@ -77,6 +77,21 @@ describe('an action and the taps of its screen', () => {
     expect(taps.admits(tap(x, y))).toBe(admitted)
   })
 
+  it('an action refused at once (bad input) starts no guard: nothing changed under the finger', async () => {
+    expect(taps.admits(tap(100, 100))).toBe(true)
+    const { run } = useBusy({ taps })
+    await run(() => 'refused')
+    expect(taps.admits(tap(100, 100))).toBe(true)
+  })
+
+  it('typing ends the guard: the tap after it is meant', async () => {
+    const action = startAction(50)
+    await wait(50)
+    await action
+    taps.movedOn()
+    expect(taps.admits(tap(100, 100))).toBe(true)
+  })
+
   it('a load holds only its own gate: the page keeps its taps meanwhile', async () => {
     const load = startAction(300, false)
     await wait(100)
