@@ -5,7 +5,7 @@ import { mineTab, openMineTab } from '../mine/mineApp'
 import { cards, openAsMember } from '../selfservice/selfServiceApp'
 import { expectRoute, field, topPage } from '../signin/signinApp'
 import { TAP_GUARD_MS } from '../../src/routes/TapGuard'
-import { doubleTap, touchTap } from '../support/gestures'
+import { doubleTap, slowAppCode, touchTap } from '../support/gestures'
 import { control, expectToast, openApp, openSignedIn, requestsTo, shownRoute, signIn, toast } from '../support/platform'
 
 // Every tap here is a touch tap; a double tap is two at one point, as thumbs make them (100–400 ms apart),
@@ -79,6 +79,7 @@ test.describe('a double tap acts once, on what was under the finger', () => {
 
   test('on a delete icon: one confirmation, one delete', async ({ page }) => {
     const list = await openSignedIn(page, '/bankIndex')
+    await slowAppCode(page, 400)
     await doubleTap(page, list.locator('article').filter({ hasText: '6222 **** **** 0123' }).getByRole('button', { name: '删除' }), 200)
     const confirm = dialog(page, '确认要删除 6222 **** **** 0123的账户吗？')
     await expect(confirm).toHaveCount(1)
@@ -91,7 +92,7 @@ test.describe('a double tap acts once, on what was under the finger', () => {
 
   const OPENERS: readonly [string, (page: Page) => Locator, number][] = [
     ['the cell 资金记录', (page) => mineTab(page).cell('资金记录'), 120],
-    ['the cell 个人设置', (page) => mineTab(page).cell('个人设置'), 380],
+    ['the cell 个人设置', (page) => mineTab(page).cell('个人设置'), 250],
     ['充值', (page) => mineTab(page).root.locator('.mine-balance__action', { hasText: '充值' }), 200],
     ['提款', (page) => mineTab(page).root.locator('.mine-balance__action', { hasText: '提款' }), 300],
   ]
@@ -101,6 +102,7 @@ test.describe('a double tap acts once, on what was under the finger', () => {
       await signIn(page, 'demo01')
       await openMineTab(page)
       await page.waitForLoadState('networkidle')
+      await slowAppCode(page, 400)
       await doubleTap(page, target(page), gap)
       await expect(topPage(page)).not.toHaveAttribute('data-route', '/dashboard')
       await quietMoment(page)

@@ -52,3 +52,14 @@ export async function doubleTap(page: Page, target: Locator, gapMs: number): Pro
   await page.waitForTimeout(gapMs)
   await page.touchscreen.tap(x, y)
 }
+
+/**
+ * From now on the app's own code files arrive `delayMs` late, as on a phone's cold start: a page or dialog
+ * opened by a tap then shows a moment after it, so a second tap can land before it does.
+ */
+export async function slowAppCode(page: Page, delayMs: number): Promise<void> {
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs))
+    await route.continue()
+  })
+}
