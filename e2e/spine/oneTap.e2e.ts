@@ -4,8 +4,7 @@ import { button, openSignedIn as openCentre } from '../centre/centreApp'
 import { mineTab, openMineTab } from '../mine/mineApp'
 import { cards, openAsMember } from '../selfservice/selfServiceApp'
 import { expectRoute, field, topPage } from '../signin/signinApp'
-import { TAP_GUARD_MS } from '../../src/routes/TapGuard'
-import { doubleTap, slowAppCode, touchTap } from '../support/gestures'
+import { afterTapGuard, doubleTap, slowAppCode, touchTap } from '../support/gestures'
 import { control, expectToast, openApp, openSignedIn, requestsTo, shownRoute, signIn, toast } from '../support/platform'
 
 // Every tap here is a touch tap; a double tap is two at one point, as thumbs make them (100–400 ms apart),
@@ -119,8 +118,7 @@ test('Back during the ID photo upload leaves the upload; its success closes noth
   await touchTap(page, cards(page, '/birthdayGift').locator('.promo-card__button'))
   const upload = shownRoute(page, '/uploadId')
   await expect(upload).toBeVisible()
-  // The page opened under the finger: its button at that spot takes a tap once the guard is over, as a thumb's next one.
-  await page.waitForTimeout(TAP_GUARD_MS)
+  await afterTapGuard(page)
   const chooser = page.waitForEvent('filechooser')
   await touchTap(page, upload.getByRole('button', { name: '选择证件照' }))
   await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/simple_upload_id.png') })

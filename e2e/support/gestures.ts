@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { TAP_GUARD_MS } from '../../src/routes/TapGuard'
 
 /** A finger moving from `from` to `to` in small steps, with real touch events. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
@@ -62,4 +63,9 @@ export async function slowAppCode(page: Page, delayMs: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, delayMs))
     await route.continue()
   })
+}
+
+/** Waits out the tap guard: a control that a screen change put under the finger takes the next tap after it, as a thumb's next one. */
+export function afterTapGuard(page: Page): Promise<void> {
+  return page.waitForTimeout(TAP_GUARD_MS)
 }

@@ -27,8 +27,8 @@ interface Spot {
  * nothing (its dialogs and sheets still work). After the routes change or an action that waited (for the
  * server, a dialog, a timer) ends, a tap at the spot of the last tap is ignored for `TAP_GUARD_MS`: what it
  * would hit has just appeared under the finger. An action refused at once (bad input) changed nothing
- * there, and once the member types the guard is over: they have moved on. A tap whose press began on an
- * element that is gone, or on another element, is ignored too.
+ * there, and once the member types or taps elsewhere the guard is over: they have moved on. A tap whose
+ * press began on an element that is gone, or on another element, is ignored too.
  */
 export class TapGuard {
   private readonly held = new Map<object, number>()
@@ -90,6 +90,8 @@ export class TapGuard {
     if (tap.onPage && screen && this.held.has(screen)) return false
     const guarded = this.guarded
     if (guarded && this.now() < guarded.until && Math.hypot(tap.x - guarded.x, tap.y - guarded.y) < SAME_SPOT_PX) return false
+    // A tap that gets through moves the member on from the spot that was guarded.
+    this.guarded = undefined
     this.lastTap = { x: tap.x, y: tap.y }
     return true
   }

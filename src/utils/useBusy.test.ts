@@ -84,11 +84,14 @@ describe('an action and the taps of its screen', () => {
     expect(taps.admits(tap(100, 100))).toBe(true)
   })
 
-  it('typing ends the guard: the tap after it is meant', async () => {
+  it.each<[string, (guard: TapGuard) => void]>([
+    ['typing', (guard) => guard.movedOn()],
+    ['a tap elsewhere', (guard) => expect(guard.admits(tap(300, 600))).toBe(true)],
+  ])('%s ends the guard: the tap at the old spot after it is meant', async (_what, moveOn) => {
     const action = startAction(50)
     await wait(50)
     await action
-    taps.movedOn()
+    moveOn(taps)
     expect(taps.admits(tap(100, 100))).toBe(true)
   })
 
