@@ -22,17 +22,21 @@ interface Spot {
   readonly y: number
 }
 
+interface LastTap extends Spot {
+  readonly at: number
+}
+
 /**
  * Decides which taps reach the app. While an action of the shown page is in flight, taps on that page do
- * nothing (its dialogs and sheets still work). After the routes change or an action that waited (for the
- * server, a dialog, a timer) ends, a tap at the spot of the last tap is ignored for `TAP_GUARD_MS`: what it
+ * nothing (its dialogs and sheets still work). After a tap changes the routes or an action that waited (for
+ * the server, a dialog, a timer) ends, a tap at the spot of the last tap is ignored for `TAP_GUARD_MS`: what it
  * would hit has just appeared under the finger. An action refused at once (bad input) changed nothing
  * there, and once the member types or taps elsewhere the guard is over: they have moved on. A tap whose
  * press began on an element that is gone, or on another element, is ignored too.
  */
 export class TapGuard {
   private readonly held = new Map<object, number>()
-  private lastTap: Spot | undefined
+  private lastTap: LastTap | undefined
   private guarded: (Spot & { until: number }) | undefined
   private pressed: Node | null = null
   /** The shown page: what an action holds and what page taps land on. */
@@ -61,13 +65,20 @@ export class TapGuard {
         if (left > 0) this.held.set(screen, left)
         else this.held.delete(screen)
       }
-      if (waited) this.changed()
+      if (waited) this.guard()
     }
   }
 
-  /** What is shown changed (a route came or went, an action ended). */
+  /**
+   * The routes changed. One that follows a tap closely was its doing, and is guarded; one long after it
+   * (a timer, a reply) is not: the finger has no reason to come down there again.
+   */
   changed(): void {
-    if (this.lastTap) this.guarded = { ...this.lastTap, until: this.now() + TAP_GUARD_MS }
+    if (this.lastTap && this.now() - this.lastTap.at < TAP_GUARD_MS) this.guard()
+  }
+
+  private guard(): void {
+    if (this.lastTap) this.guarded = { x: this.lastTap.x, y: this.lastTap.y, until: this.now() + TAP_GUARD_MS }
   }
 
   /** The member typed: the next tap at the same spot is meant. */
@@ -92,7 +103,7 @@ export class TapGuard {
     if (guarded && this.now() < guarded.until && Math.hypot(tap.x - guarded.x, tap.y - guarded.y) < SAME_SPOT_PX) return false
     // A tap that gets through moves the member on from the spot that was guarded.
     this.guarded = undefined
-    this.lastTap = { x: tap.x, y: tap.y }
+    this.lastTap = { x: tap.x, y: tap.y, at: this.now() }
     return true
   }
 }

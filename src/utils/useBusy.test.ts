@@ -103,12 +103,15 @@ describe('an action and the taps of its screen', () => {
     await load
   })
 
-  it('a change of the routes guards the spot of the last tap as an action’s end does', async () => {
+  it.each([
+    ['right after the tap guards its spot', 100, false],
+    ['long after the tap (a timer, a reply) does not', TAP_GUARD_MS, true],
+  ])('a change of the routes %s', async (_what, after, admitted) => {
     expect(taps.admits(tap(100, 100))).toBe(true)
-    await wait(1000)
+    await wait(after)
     taps.changed()
     await wait(TAP_GUARD_MS - 1)
-    expect(taps.admits(tap(120, 120))).toBe(false)
+    expect(taps.admits(tap(120, 120))).toBe(admitted)
   })
 
   it('turns away a tap whose press began on an element that has gone, or on another one', () => {
