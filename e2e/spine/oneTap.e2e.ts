@@ -160,3 +160,17 @@ test.describe('Back with a dropdown open closes the dropdown and keeps the page 
     })
   }
 })
+
+test('a toast takes no taps: the chips under a bet’s result work while it shows', async ({ page }) => {
+  await control('diceFaces', { faces: [5] })
+  const screen = await openSignedIn(page, '/diceGuess')
+  const chip = (amount: string) => screen.locator('.dice-guess-page__chip', { hasText: new RegExp(`^${amount}$`) })
+  await touchTap(page, screen.locator('.dice-guess-page__choice[data-key="9"]'))
+  await touchTap(page, chip('100'))
+  await touchTap(page, screen.getByRole('button', { name: '开始投注' }))
+  const result = toast(page, '恭喜中奖！开出5点（大），派彩195.0元')
+  await expect(result).toBeVisible()
+  await touchTap(page, chip('10'))
+  await expect(screen.getByPlaceholder('投注金额')).toHaveValue('10')
+  await expect(result).toBeVisible()
+})
