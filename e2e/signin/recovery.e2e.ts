@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { afterTapGuard } from '../support/gestures'
 import { control, expectToast, requestsTo } from '../support/platform'
 import { expectRoute, field, openLogin, signupCodes, topPage } from './signinApp'
 
@@ -60,6 +61,8 @@ test.describe('login-password recovery', () => {
     await next(page, '确认修改')
     await expectToast(page, '密码修改成功~')
     await expect(topPage(page).getByText('重置登录密码成功')).toBeVisible()
+    // "返回" came up under the finger that tapped "确认修改".
+    await afterTapGuard(page)
     await next(page, '返回')
     await expectRoute(page, '/login')
 
@@ -96,6 +99,7 @@ test.describe('login-password recovery', () => {
   test('a wrong SMS code is refused and the step stays with the typed code', async ({ page }) => {
     await openRecovery(page)
     await passStepOne(page)
+    await afterTapGuard(page)
     await next(page)
     await expectToast(page, '验证码不能为空！')
     expect(await requestsTo(TWO)).toEqual([])

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { lobby, signInFromHome } from '../lobby/lobbyApp'
 import { control, openApp, shownRoute, toast } from '../support/platform'
-import { pullDown } from '../support/gestures'
+import { afterTapGuard, pullDown } from '../support/gestures'
 import { openLogin, topPage } from '../signin/signinApp'
 
 test.beforeEach(async () => {
@@ -36,6 +36,8 @@ test('a toast with an icon is as wide as its text, on one line, and a long one s
       .evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))
   const refuseSignIn = async (message: string) => {
     await control('businessCode', { code: 400, message, path: '/api/passport/login' })
+    // Tapped again after the last refusal, as a member does: once the guard of the spot is over.
+    await afterTapGuard(page)
     await topPage(page).getByRole('button', { name: '立即登录' }).click()
     await expect(toast(page, message)).toBeVisible()
   }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { TAP_GUARD_MS } from '../../src/routes/TapGuard'
 
 /** A finger moving from `from` to `to` in small steps, with real touch events. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
@@ -29,4 +30,42 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
     }
     el.scrollTo({ top: el.scrollHeight })
   })
+}
+
+/** Where `target` is once it can be tapped (shown, still, not covered). */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true })
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target of the tap is not shown')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** One touch tap at the centre of `target`. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target)
+  await page.touchscreen.tap(x, y)
+}
+
+/** A thumb's double tap: two touch taps at the centre of `target` as it is at the first, `gapMs` apart. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const { x, y } = await centreOf(target)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+/**
+ * From now on the app's own code files arrive `delayMs` late, as on a phone's cold start: a page or dialog
+ * opened by a tap then shows a moment after it, so a second tap can land before it does.
+ */
+export async function slowAppCode(page: Page, delayMs: number): Promise<void> {
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs))
+    await route.continue()
+  })
+}
+
+/** Waits out the tap guard: a control that a screen change put under the finger takes the next tap after it, as a thumb's next one. */
+export function afterTapGuard(page: Page): Promise<void> {
+  return page.waitForTimeout(TAP_GUARD_MS)
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { CONTROL_TOKEN_HEADER, readControlToken } from '../../server/control/controlToken'
 import { projectRoot } from '../../server/root'
+import { afterTapGuard } from './gestures'
 
 // The local platform's fixed addresses and its control interface.
 export const LINE_LIST = 'http://127.0.0.1:47100'
@@ -73,6 +74,8 @@ export async function submitSignIn(page: Page, account: string, password = demoP
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByText('立即登录').click()
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
+  // What opens next may put a control where "立即登录" was: a thumb's next tap there comes after the guard.
+  await afterTapGuard(page)
 }
 
 /** From the tab frame, as a guest: signs in through the sign-in page, reached through the referral tab. */

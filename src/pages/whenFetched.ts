@@ -1,15 +1,15 @@
 /**
- * Applies a fetched reply. A failed fetch ends quietly: the request wrapper has already shown why,
- * and what the screen holds stays as it was.
+ * Applies a fetched reply (and awaits what applying it starts). A failed fetch ends quietly: the request
+ * wrapper has already shown why, and what the screen holds stays as it was.
  */
-export async function whenFetched<T>(fetch: () => Promise<T>, apply: (reply: T) => void): Promise<boolean> {
+export async function whenFetched<T>(fetch: () => Promise<T>, apply: (reply: T) => void | Promise<void>): Promise<boolean> {
   let reply: T
   try {
     reply = await fetch()
   } catch {
     return false
   }
-  apply(reply)
+  await apply(reply)
   return true
 }
 

@@ -1,4 +1,5 @@
-import { argumentOf } from './AppRoute'
+import { argumentOf, type PageRoute } from './AppRoute'
+import { appTaps } from './appTaps'
 import { backFromRoot } from './backFromRoot'
 import { followTopPage, getPages, routerPageSource } from './router'
 import type { ArgumentsOf, RouteArgument, RouteTarget } from './routeArguments'
@@ -6,7 +7,7 @@ import type { RouteName } from './routeTable'
 import { RouteStack } from './RouteStack'
 
 /** The app's one route stack. */
-export const appStack = new RouteStack(routerPageSource, followTopPage)
+export const appStack = new RouteStack(routerPageSource, followTopPage, appTaps)
 
 /** Navigation by route name, the route observer and the route-name history. */
 export const MyRoutes = {
@@ -42,6 +43,29 @@ export const MyRoutes = {
   /** The name of the page on top ("" before the first route). Dialogs do not count. */
   currentName(): string {
     return appStack.topPage?.name ?? ''
+  },
+
+  /** The page on top: a form keeps it from its first tap, to close itself after a success (`closeForm`). */
+  currentPage(): PageRoute | undefined {
+    return appStack.topPage
+  },
+
+  /**
+   * Closes `form` with whatever lies above it (its sheet); nothing when the member has left it already,
+   * so no other screen is ever closed in its place.
+   */
+  closeForm(form: PageRoute | undefined): void {
+    if (form) appStack.close(form)
+  },
+
+  /** `closeForm` after `delayMs`; resolves once that is done. */
+  closeFormLater(form: PageRoute | undefined, delayMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        MyRoutes.closeForm(form)
+        resolve()
+      }, delayMs)
+    })
   },
 
   /** The argument of the page on top, route `name`'s: what its controller reads in `onInit`. */

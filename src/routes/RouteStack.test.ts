@@ -187,3 +187,56 @@ describe('overlays as unnamed routes', () => {
     expect(stack.routes.map((route) => route.kind)).toEqual(['page'])
   })
 })
+
+describe('a push from a tap', () => {
+  it.each<[string, unknown, unknown, string[]]>([
+    ['the same route with no argument', undefined, undefined, ['/plain', '/screen']],
+    ['the same route with an equal map', { bankType: 4 }, { bankType: 4 }, ['/plain', '/screen']],
+    ['the same route with another argument', { bankType: 4 }, { bankType: 1 }, ['/plain', '/screen', '/screen']],
+    ['the same route with a map of other fields', { is_from: 'mine' }, { is_from: 'mine', extra: 1 }, ['/plain', '/screen', '/screen']],
+  ])('opens %s once only while it is on top or on its way there', async (_what, first, second, names) => {
+    const { stack } = setUp()
+    await stack.push('/plain')
+    // The second push is asked for before the first has applied, as a double tap does on a slow page.
+    await Promise.all([stack.push('/screen', first), stack.push('/screen', second)])
+    expect(stack.routes.map((route) => route.name)).toEqual(names)
+    await stack.push('/screen', second)
+    expect(stack.routes.map((route) => route.name)).toEqual(names)
+  })
+
+  it('opens the route again once a sheet lies over it', async () => {
+    const { stack } = setUp()
+    await stack.push('/screen')
+    stack.openOverlay(Sheet, { label: 'one' })
+    await stack.push('/screen')
+    expect(stack.routes.map((route) => route.kind)).toEqual(['page', 'overlay', 'page'])
+  })
+})
+
+describe('closing a form', () => {
+  it('closes the form with the sheet above it, and the page below hears that the member is back', async () => {
+    const { stack } = setUp()
+    await stack.push('/screen')
+    await stack.push('/plain')
+    await flushPromises()
+    const form = stack.topPage!
+    const { result } = stack.openOverlay(Sheet, { label: 'pin' })
+    events.length = 0
+    expect(stack.close(form)).toBe(true)
+    expect(await result).toBeUndefined()
+    expect(stack.routes.map((route) => route.name)).toEqual(['/screen'])
+    expect(stack.observer.history).toEqual(['/screen'])
+    expect(events).toEqual(['didPopNext 1'])
+  })
+
+  it('closes nothing once the member has left the form, nor the root', async () => {
+    const { stack } = setUp()
+    await stack.push('/screen')
+    await stack.push('/plain')
+    const form = stack.topPage!
+    stack.pop()
+    expect(stack.close(form)).toBe(false)
+    expect(stack.close(stack.topPage!)).toBe(false)
+    expect(stack.routes.map((route) => route.name)).toEqual(['/screen'])
+  })
+})

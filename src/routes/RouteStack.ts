@@ -3,6 +3,8 @@ import type { AppRoute, OverlayRoute, PageRoute } from './AppRoute'
 import type { Binding } from './Binding'
 import { MyRouteObservers } from './MyRouteObservers'
 import { ControllerRegistry } from './registry'
+import { sameArgument } from './sameArgument'
+import { TapGuard } from './TapGuard'
 
 export interface LoadedPage {
   readonly component: Component
@@ -25,11 +27,17 @@ export class RouteStack {
   readonly registry = new ControllerRegistry(() => this.topPage)
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
+  /** The page that will be on top once the asked-for page changes have applied. */
+  private coming: { readonly name: string; readonly argument: unknown } | undefined
 
   constructor(
     private readonly source: PageSource,
     private readonly onTopPageChanged: (name: string) => void = () => {},
-  ) {}
+    /** The guard of the taps on this stack's routes. */
+    readonly taps = new TapGuard(),
+  ) {
+    taps.follow(() => this.topPage)
+  }
 
   get top(): AppRoute | undefined {
     return this.routes[this.routes.length - 1]
@@ -39,7 +47,10 @@ export class RouteStack {
     return this.routes.findLast((route): route is PageRoute => route.kind === 'page')
   }
 
+  /** Opens `name` above the top route; the page that is (or is about to be) on top with the same argument is not opened twice. */
   push(name: string, argument?: unknown): Promise<void> {
+    const next = this.coming ?? (this.top?.kind === 'page' ? this.top : undefined)
+    if (next && next.name === name && sameArgument(next.argument, argument)) return this.queue.then(() => undefined)
     return this.change(name, argument, (page, bind) => {
       const previous = this.top
       bind()
@@ -80,8 +91,23 @@ export class RouteStack {
     else {
       this.leave([top])
       this.observer.didPop(top, this.top)
-      this.onTopPageChanged(this.topPage?.name ?? '')
+      this.pageGone()
     }
+    return true
+  }
+
+  /**
+   * Closes `page` together with whatever lies above it (a saved form with its sheet). Nothing happens when
+   * the page has left the stack already, or when it is the root.
+   */
+  close(page: PageRoute): boolean {
+    const index = this.routes.indexOf(page)
+    if (index < 1) return false
+    const above = this.routes.slice(index + 1).reverse()
+    this.leave([...above, page])
+    above.forEach((route) => this.observer.didRemove(route))
+    this.observer.didPop(page, this.top)
+    this.pageGone()
     return true
   }
 
@@ -94,6 +120,7 @@ export class RouteStack {
     const previous = this.top
     this.routes.push(route)
     this.observer.didPush(route, previous)
+    this.taps.changed()
     return { route, result }
   }
 
@@ -106,6 +133,7 @@ export class RouteStack {
     route.settle(result)
     if (wasTop) this.observer.didPop(route, this.top)
     else this.observer.didRemove(route)
+    this.taps.changed()
   }
 
   /** The page of `route` has mounted: controllers waiting for it get `onReady`. */
@@ -119,14 +147,27 @@ export class RouteStack {
     const loading = this.source.load(name)
     // A failed load is reported through `run`, in its turn.
     loading.catch(() => undefined)
+    const coming = { name, argument }
+    this.coming = coming
     const run = this.queue.then(async () => {
-      const { component, binding } = await loading
-      const page: PageRoute = { kind: 'page', id: this.nextId++, name, argument, component: markRaw(component), mounted: false }
-      apply(page, () => binding?.dependencies((type) => this.registry.lazyPut(type, page)))
-      this.onTopPageChanged(name)
+      try {
+        const { component, binding } = await loading
+        const page: PageRoute = { kind: 'page', id: this.nextId++, name, argument, component: markRaw(component), mounted: false }
+        apply(page, () => binding?.dependencies((type) => this.registry.lazyPut(type, page)))
+        this.onTopPageChanged(name)
+        this.taps.changed()
+      } finally {
+        if (this.coming === coming) this.coming = undefined
+      }
     })
     this.queue = run.catch(() => undefined)
     return run
+  }
+
+  /** The top page went: the one below is shown again. */
+  private pageGone(): void {
+    this.onTopPageChanged(this.topPage?.name ?? '')
+    this.taps.changed()
   }
 
   /** Takes routes off the stack: overlays settle with no result, pages' controllers are closed. */

@@ -9,6 +9,7 @@ vi.mock('vant', () => {
   return { showToast: show, showLoadingToast: vi.fn(() => toast), showSuccessToast: show, showFailToast: show, closeToast: vi.fn() }
 })
 vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('./MyToast.css', () => ({}))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -52,10 +53,12 @@ describe('MyToast', () => {
     expect(closeToast).not.toHaveBeenCalled()
   })
 
-  it('passes the texts on', () => {
+  it('passes the texts on, every message see-through so that the screen under it keeps its taps', () => {
     MyToast.showErrorToast('a')
     MyToast.showInfoToast('b')
-    expect(showFailToast).toHaveBeenCalledWith('a')
-    expect(showToast).toHaveBeenCalledWith({ message: 'b', icon: 'info-o' })
+    MyToast.showPlainToast('c')
+    expect(showFailToast).toHaveBeenCalledWith({ message: 'a', className: 'my-toast--see-through' })
+    expect(showToast).toHaveBeenCalledWith({ message: 'b', icon: 'info-o', className: 'my-toast--see-through' })
+    expect(showToast).toHaveBeenCalledWith({ message: 'c', className: 'my-toast--see-through' })
   })
 })

@@ -1,8 +1,12 @@
 import { showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { afterNextFrame } from './afterNextFrame'
+import './MyToast.css'
 
 type ToastHandle = ReturnType<typeof showToast>
+
+// A message shows over the screen without taking its taps; only the loading indicator blocks them.
+const SEE_THROUGH = 'my-toast--see-through'
 
 // The kit shows one toast at a time and reuses it, so a message toast replaces the indicator:
 // once one is shown, dismissing the indicator must leave it alone.
@@ -15,7 +19,6 @@ function message(show: () => ToastHandle): void {
   shownCount += 1
   show()
 }
-
 
 /** The app's one wrapper of the kit's toasts. */
 export class MyToast {
@@ -39,18 +42,18 @@ export class MyToast {
   }
 
   static showErrorToast(text: string): void {
-    message(() => showFailToast(text))
+    message(() => showFailToast({ message: text, className: SEE_THROUGH }))
   }
 
   static showSuccessToast(text: string): void {
-    message(() => showSuccessToast(text))
+    message(() => showSuccessToast({ message: text, className: SEE_THROUGH }))
   }
 
   static showInfoToast(text: string): void {
-    message(() => showToast({ message: text, icon: 'info-o' }))
+    message(() => showToast({ message: text, icon: 'info-o', className: SEE_THROUGH }))
   }
 
   static showPlainToast(text: string): void {
-    message(() => showToast(text))
+    message(() => showToast({ message: text, className: SEE_THROUGH }))
   }
 }

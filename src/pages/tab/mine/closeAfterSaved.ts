@@ -1,13 +1,14 @@
-import { appStack, MyRoutes } from '../../../routes/MyRoutes'
+import type { PageRoute } from '../../../routes/AppRoute'
+import { MyRoutes } from '../../../routes/MyRoutes'
 import { MyToast } from '../../../utils/MyToast'
 
-const CLOSE_DELAY_MS = 1000
+export const CLOSE_DELAY_MS = 1000
 
-/** A saved form: the success toast, then the screen closes a second later, unless the member has left it already. */
-export function closeAfterSaved(message: string): void {
+/**
+ * A saved form: the success toast, then `form` closes a second later (with its sheet), unless the member
+ * has left it already. Resolves after that second, so the action that saved holds its screen until then.
+ */
+export function closeAfterSaved(message: string, form: PageRoute | undefined): Promise<void> {
   MyToast.showSuccessToast(message)
-  const shown = appStack.top
-  setTimeout(() => {
-    if (appStack.top === shown) MyRoutes.back()
-  }, CLOSE_DELAY_MS)
+  return MyRoutes.closeFormLater(form, CLOSE_DELAY_MS)
 }

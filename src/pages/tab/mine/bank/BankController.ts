@@ -32,9 +32,12 @@ export class BankController extends Controller {
     })
   }
 
+  /** Asks first; a tap while it is asked for or running opens nothing more. */
   async deleteAccount(account: RespWithdrawAccountEntity): Promise<void> {
-    const confirmed = await MyDialog.confirm(`确认要删除 ${MyUtil.securityBankNumString(account.accountNumber)}的账户吗？`, { confirmText: '确定' })
-    if (confirmed) await this.deleteGate.run(() => this.doFetchDeleteAccount(account.id))
+    await this.deleteGate.run(async () => {
+      const confirmed = await MyDialog.confirm(`确认要删除 ${MyUtil.securityBankNumString(account.accountNumber)}的账户吗？`, { confirmText: '确定' })
+      if (confirmed) await this.doFetchDeleteAccount(account.id)
+    })
   }
 
   private async doFetchDeleteAccount(id: number): Promise<void> {

@@ -11,7 +11,7 @@ vi.mock('../../../../http/request/Api', () => ({
   Api: { wdSetPassword: vi.fn(), wdUpdatePassword: vi.fn(), sendVerifySms: vi.fn(), resetWdPasswordOne: vi.fn(), resetWdPasswordTwo: vi.fn() },
 }))
 vi.mock('../../../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
-vi.mock('../../../../routes/MyRoutes', () => ({ appStack: { top: undefined }, MyRoutes: { back: vi.fn(), argument: vi.fn(), offNamed: vi.fn() } }))
+vi.mock('../../../../routes/MyRoutes', () => ({ MyRoutes: { back: vi.fn(), argument: vi.fn(), offNamed: vi.fn(), currentPage: vi.fn(), closeFormLater: vi.fn(async () => undefined) } }))
 vi.mock('../../../../manager/UserManager', () => {
   const instance = { securityMobile: '138****8001', updateWDPass: vi.fn() }
   return { UserManager: { instance } }

@@ -3,7 +3,9 @@ import { RespWithdrawAccountEntity } from '../../../../http/request/entity/walle
 
 const api = vi.hoisted(() => ({ accountList: vi.fn(), usdtRateW: vi.fn(), withdrawSubmit: vi.fn() }))
 const app = vi.hoisted(() => ({ fetchBalance: vi.fn(), balanceEntity: { value: { balance: 1234.56 } } }))
-const routes = vi.hoisted(() => ({ back: vi.fn() }))
+// The withdrawal page as it was on top when the controller was made.
+const FORM = vi.hoisted(() => ({ name: '/withdraw' }))
+const routes = vi.hoisted(() => ({ currentPage: () => FORM, closeForm: vi.fn() }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }))
 vi.mock('../../../../http/request/Api', () => ({ Api: api }))
 vi.mock('../../../../common_bindings/MainAppController', () => ({ MainAppController: { find: () => app } }))
@@ -81,7 +83,7 @@ describe('a submission', () => {
     expect(api.withdrawSubmit).toHaveBeenCalledWith({ accountId: 1, withdrawMoney: 100, withdrawPassword: '123456' })
     expect(toast.showSuccessToast).toHaveBeenCalledWith('提款申请成功～')
     expect(app.fetchBalance).toHaveBeenCalledTimes(1)
-    expect(routes.back).toHaveBeenCalledTimes(1)
+    expect(routes.closeForm.mock.calls).toEqual([[FORM]])
   })
 
   it('that is refused stays on the page with the balance as it was', async () => {
@@ -91,7 +93,7 @@ describe('a submission', () => {
     api.withdrawSubmit.mockRejectedValue(new Error('提款密码错误'))
     await controller.onSubmitWithdraw()
     expect(app.fetchBalance).not.toHaveBeenCalled()
-    expect(routes.back).not.toHaveBeenCalled()
+    expect(routes.closeForm).not.toHaveBeenCalled()
     expect(controller.amount.value).toBe('100')
   })
 

@@ -20,6 +20,8 @@ export class WithdrawController extends Controller {
 
   readonly amount = ref('')
   readonly password = ref('')
+  /** Closed after a withdrawal, unless the member has left it meanwhile. */
+  private readonly form = MyRoutes.currentPage()
   readonly usdtRate = ref(0)
   readonly accounts = shallowRef<readonly RespWithdrawAccountEntity[]>([])
   readonly accountItems = shallowRef<readonly DropdownItem[]>([])
@@ -81,6 +83,6 @@ export class WithdrawController extends Controller {
     })
     if (!sent) return
     void MainAppController.find()?.fetchBalance()
-    MyRoutes.back()
+    MyRoutes.closeForm(this.form)
   }
 }

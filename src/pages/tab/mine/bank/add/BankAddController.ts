@@ -11,9 +11,8 @@ import { MyRoutes } from '../../../../../routes/MyRoutes'
 import { MyDialog } from '../../../../../utils/MyDialog'
 import { MyToast } from '../../../../../utils/MyToast'
 import { succeeded, whenFetched } from '../../../../whenFetched'
+import { CLOSE_DELAY_MS, closeAfterSaved } from '../../closeAfterSaved'
 import { accountFormError, accountTypeLabels } from './accountForm'
-
-const CLOSE_DELAY_MS = 1000
 
 const choiceOf = (id: number, label: string) => new DropdownItem(String(id), label, undefined, String(id))
 
@@ -36,6 +35,8 @@ export class BankAddController extends Controller {
   readonly labels = computed(() => accountTypeLabels(this.selectedAccountType.value?.key ?? ''))
   /** Read once: the real-name row stays as it was built, also after the binding stored the name. */
   readonly needsRealName = !UserManager.instance.haveRealName
+  /** Closed a second after a binding, with its sheet, wherever the member is by then. */
+  private readonly form = MyRoutes.currentPage()
 
   override onInit(): void {
     this.bankType = MyRoutes.argument('/bankAdd')?.bankType ?? this.bankType
@@ -108,19 +109,11 @@ export class BankAddController extends Controller {
     }
     if (!UserManager.instance.haveRealName) await UserManager.instance.fetchUserInfo()
     if (reply && reply.qrCode !== '') return this.showQRDialog(reply)
-    MyToast.showSuccessToast('提款账户添加成功')
-    this.closeSoon()
+    await closeAfterSaved('提款账户添加成功', this.form)
   }
 
   async showQRDialog(reply: RespWithdrawAddEntity): Promise<void> {
     const bound = await MyDialog.bottomSheet<boolean>(MyBindQrView, { props: { entity: reply } })
-    if (bound) this.closeSoon()
-  }
-
-  /** The form closes a second after a binding, unless the member has left it already. */
-  private closeSoon(): void {
-    setTimeout(() => {
-      if (MyRoutes.currentName() === '/bankAdd') MyRoutes.back()
-    }, CLOSE_DELAY_MS)
+    if (bound) await MyRoutes.closeFormLater(this.form, CLOSE_DELAY_MS)
   }
 }

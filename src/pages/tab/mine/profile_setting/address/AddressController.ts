@@ -3,6 +3,7 @@ import { Api } from '../../../../../http/request/Api'
 import { UserManager } from '../../../../../manager/UserManager'
 import { Controller } from '../../../../../routes/Controller'
 import { findController } from '../../../../../routes/controllers'
+import { MyRoutes } from '../../../../../routes/MyRoutes'
 import { MyToast } from '../../../../../utils/MyToast'
 import { whenFetched } from '../../../../whenFetched'
 import { closeAfterSaved } from '../../closeAfterSaved'
@@ -17,6 +18,8 @@ export class AddressController extends Controller {
   readonly name = ref('')
   readonly mobile = ref('')
   readonly address = ref('')
+  /** Closed a second after a save, wherever the member is by then. */
+  private readonly form = MyRoutes.currentPage()
 
   override onInit(): void {
     this.onFetchAddress()
@@ -33,6 +36,6 @@ export class AddressController extends Controller {
     const [name, mobile, address] = [this.name.value, this.mobile.value, this.address.value]
     const error = addressError(name, mobile, address)
     if (error) return MyToast.showPlainToast(error)
-    await whenFetched(() => Api.memberUpdateAddress(name, mobile, address), () => closeAfterSaved('修改成功'))
+    await whenFetched(() => Api.memberUpdateAddress(name, mobile, address), () => closeAfterSaved('修改成功', this.form))
   }
 }

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { Api } from '../../../../../http/request/Api'
 import { Controller } from '../../../../../routes/Controller'
 import { findController } from '../../../../../routes/controllers'
+import { MyRoutes } from '../../../../../routes/MyRoutes'
 import { MyDialog } from '../../../../../utils/MyDialog'
 import { MyToast } from '../../../../../utils/MyToast'
 import { whenFetched } from '../../../../whenFetched'
@@ -17,6 +18,8 @@ export class BirthdayController extends Controller {
   }
 
   readonly birthDate = ref(NOTHING_PICKED)
+  /** Closed a second after a save, wherever the member is by then. */
+  private readonly form = MyRoutes.currentPage()
 
   async onBirthDatePickerShow(): Promise<void> {
     const { default: BirthdayPicker } = await import('./BirthdayPicker.vue')
@@ -27,6 +30,6 @@ export class BirthdayController extends Controller {
   async onSave(): Promise<void> {
     const text = this.birthDate.value
     if (text.includes('请选择')) return MyToast.showErrorToast(text)
-    await whenFetched(() => Api.memberSetBirthday(text), () => closeAfterSaved('保存成功'))
+    await whenFetched(() => Api.memberSetBirthday(text), () => closeAfterSaved('保存成功', this.form))
   }
 }

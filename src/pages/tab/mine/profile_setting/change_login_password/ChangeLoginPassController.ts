@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { Api } from '../../../../../http/request/Api'
 import { Controller } from '../../../../../routes/Controller'
 import { findController } from '../../../../../routes/controllers'
+import { MyRoutes } from '../../../../../routes/MyRoutes'
 import { MyToast } from '../../../../../utils/MyToast'
 import { whenFetched } from '../../../../whenFetched'
 import { closeAfterSaved } from '../../closeAfterSaved'
@@ -16,6 +17,8 @@ export class ChangeLoginPassController extends Controller {
   readonly oldPassword = ref('')
   readonly newPassword = ref('')
   readonly repeat = ref('')
+  /** Closed a second after a save, wherever the member is by then. */
+  private readonly form = MyRoutes.currentPage()
 
   async changeLoginPass(): Promise<void> {
     const old = this.oldPassword.value.trim()
@@ -25,7 +28,7 @@ export class ChangeLoginPassController extends Controller {
     await whenFetched(() => Api.updateLoginPassword(old, fresh), () => this.handleThings())
   }
 
-  private handleThings(): void {
-    closeAfterSaved('密码修改成功~')
+  private handleThings(): Promise<void> {
+    return closeAfterSaved('密码修改成功~', this.form)
   }
 }

@@ -23,6 +23,8 @@ export class ChangePayPassController extends Controller {
   readonly repeat = ref('')
   readonly code = ref('')
   readonly mode = shallowRef(OperationType.initial)
+  /** Closed a second after a save, wherever the member is by then. */
+  private readonly form = MyRoutes.currentPage()
 
   override onInit(): void {
     this.mode.value = OperationType.of(MyRoutes.argument('/changeWithdrawPass'))
@@ -66,8 +68,8 @@ export class ChangePayPassController extends Controller {
     await whenFetched(() => Api.wdSetPassword(fresh), () => this.handleThings())
   }
 
-  private handleThings(): void {
+  private handleThings(): Promise<void> {
     UserManager.instance.updateWDPass()
-    closeAfterSaved(`提款密码${this.mode.value.label}成功~`)
+    return closeAfterSaved(`提款密码${this.mode.value.label}成功~`, this.form)
   }
 }

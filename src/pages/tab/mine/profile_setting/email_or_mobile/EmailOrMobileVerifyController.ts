@@ -18,6 +18,8 @@ export class EmailOrMobileVerifyController extends Controller {
   readonly mobile = ref('')
   readonly email = ref('')
   readonly code = ref('')
+  /** Closed a second after a save, wherever the member is by then. */
+  private readonly form = MyRoutes.currentPage()
 
   override onInit(): void {
     if (MyRoutes.argument('/profileEmailOrMobileVerify') === 'mobile') this.mode.value = 'mobile'
@@ -51,6 +53,6 @@ export class EmailOrMobileVerifyController extends Controller {
     const error = verifyError(this.isEmail, target, code)
     if (error) return MyToast.showErrorToast(error)
     const verify = () => (this.isEmail ? Api.memberVerifyEmail({ email: target, code }) : Api.memberVerifyMobile({ mobile: target, code }))
-    await whenFetched(verify, () => closeAfterSaved(`${this.title}验证成功~`))
+    await whenFetched(verify, () => closeAfterSaved(`${this.title}验证成功~`, this.form))
   }
 }

@@ -4,7 +4,9 @@ const api = vi.hoisted(() => ({ memberUploadCard: vi.fn() }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn() }))
 const picker = vi.hoisted(() => ({ pickImage: vi.fn() }))
 const compress = vi.hoisted(() => vi.fn())
-const routes = vi.hoisted(() => ({ back: vi.fn() }))
+// The upload page as it was on top when the controller was made.
+const FORM = vi.hoisted(() => ({ name: '/uploadId' }))
+const routes = vi.hoisted(() => ({ currentPage: vi.fn(() => FORM), closeForm: vi.fn() }))
 vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
 vi.mock('../../../../../utils/MyToast', () => ({ MyToast: toast }))
 vi.mock('../../../../../helper/MyImagePickerHelper', () => ({ MyImagePickerHelper: picker }))
@@ -25,6 +27,7 @@ async function withPhoto(): Promise<InstanceType<typeof UploadIdController>> {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  routes.currentPage.mockReturnValue(FORM)
   compress.mockResolvedValue(TEXT)
   api.memberUploadCard.mockResolvedValue({ avatar: '' })
 })
@@ -44,14 +47,16 @@ describe('UploadIdController', () => {
     expect(controller.pickedImage.value).toBe(photo)
   })
 
-  it('compresses under "压缩中...", sends the text alone, then closes; taps meanwhile send nothing more', async () => {
+  it('compresses under "压缩中...", sends the text alone, then closes its own page; taps meanwhile send nothing more', async () => {
     const controller = await withPhoto()
+    // The member went back during the upload: the page below is on top now, and must stay.
+    routes.currentPage.mockReturnValue({ name: '/birthdayGift' })
     await Promise.all([controller.onUploadFeedbackFile(), controller.onUploadFeedbackFile()])
     expect(toast.showLoadingToast).toHaveBeenCalledWith('压缩中...')
     expect(compress).toHaveBeenCalledWith(photo)
     expect(api.memberUploadCard.mock.calls).toEqual([[{ base64data: TEXT }]])
     expect(toast.showSuccessToast).toHaveBeenCalledWith('证件照上传成功')
-    expect(routes.back).toHaveBeenCalledTimes(1)
+    expect(routes.closeForm.mock.calls).toEqual([[FORM]])
   })
 
   it.each([
@@ -63,7 +68,7 @@ describe('UploadIdController', () => {
     await controller.onUploadFeedbackFile()
     expect(api.memberUploadCard).toHaveBeenCalledTimes(sent)
     expect(toast.showErrorToast.mock.calls.map(([text]) => text)).toEqual(errors)
-    expect(routes.back).not.toHaveBeenCalled()
+    expect(routes.closeForm).not.toHaveBeenCalled()
     expect(controller.pickedImage.value).toBe(photo)
   })
 

@@ -19,6 +19,8 @@ export class UploadIdController extends Controller {
 
   readonly pickedImage = shallowRef<Blob | undefined>(undefined)
   private readonly uploading = useBusy()
+  /** Closed after the upload, unless the member has left it meanwhile. */
+  private readonly form = MyRoutes.currentPage()
 
   /** Nothing picked (cancelled, no permission) keeps the photo picked before. */
   async onPickImage(): Promise<void> {
@@ -49,7 +51,7 @@ export class UploadIdController extends Controller {
         return
       }
       // Closing first: the birthday page's reload shows its indicator, which the toast then replaces.
-      MyRoutes.back()
+      MyRoutes.closeForm(this.form)
       MyToast.showSuccessToast('证件照上传成功')
     })
   }
