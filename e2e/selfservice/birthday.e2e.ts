@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { afterTapGuard } from '../support/gestures'
 import { control, expectToast, requestsTo, shownRoute, stored, toast } from '../support/platform'
 import { back, cards, openAsMember } from './selfServiceApp'
 
@@ -99,7 +100,8 @@ test('a picture that cannot be read replaces the one picked before, and the memb
   }
   await pick(readFileSync('public/assets/images/simple_upload_id.png'))
   await expect(picture).toHaveAttribute('src', /^blob:/)
-
+  // a second pick at the same spot, after the guard that follows the first
+  await afterTapGuard(page)
   await pick(Buffer.from('these bytes are no picture'))
   await expectToast(page, '图片处理失败，请重新选择')
   // the sample stands in, not a blank area, and the earlier picture is gone

@@ -24,9 +24,17 @@ export const dateOption = (page: Page, title: string) => page.locator('.spread-d
 export const figure = (page: Page, label: string) =>
   page.locator('.vertical-figure').filter({ has: page.locator('.vertical-figure__label').getByText(label, { exact: true }) }).locator('.vertical-figure__value')
 
-/** Stops the page's calendar at this moment (its timers still run), so no midnight falls between the app's dates and a test's. */
-export async function freezeDate(page: Page): Promise<void> {
-  await page.clock.setFixedTime(Date.now())
+/**
+ * Runs the page's clock from now on the browser's fake clock, with no midnight within the next two minutes (a test
+ * begun just before midnight waits for the new day), so the app's dates and the test's are of one day. The clock
+ * runs rather than stands: the app times taps by it, and the server checks that requests are fresh.
+ */
+export async function clockWithinOneDay(page: Page): Promise<void> {
+  const midnight = new Date()
+  midnight.setHours(24, 0, 0, 0)
+  const untilMidnight = midnight.getTime() - Date.now()
+  if (untilMidnight < 120_000) await new Promise((resolve) => setTimeout(resolve, untilMidnight + 1_000))
+  await page.clock.install({ time: Date.now() })
 }
 
 /** The page's own calendar date "YYYY-MM-DD", `daysBack` days before its today, as the app writes the range. */

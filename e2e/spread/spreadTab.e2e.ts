@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test'
 import { control, expectToast, requestsTo, tabBarItem } from '../support/platform'
-import { chooseWholeCalendar, dateOption, figure, freezeDate, openSpreadTab, openSubPage, pageDay, subPageButton } from './spreadApp'
+import { chooseWholeCalendar, dateOption, figure, clockWithinOneDay, openSpreadTab, openSubPage, pageDay, subPageButton } from './spreadApp'
 
 const MONEY = '/api/reward/popularMoney'
 const QUOTA = '/api/reward/quotaSearch'
 
 test.beforeEach(async ({ page }) => {
   await control('reset')
-  await freezeDate(page)
+  await clockWithinOneDay(page)
 })
 
 const datesSent = async (path: string) => (await requestsTo(path)).map((body) => body.date)
