@@ -12,6 +12,8 @@ import { router } from './routes/router'
 import { debugLog } from './utils/debugLog'
 import './ext/ExWidget.css'
 import './theme/global.css'
+import './theme/pageFrame.css'
+import './theme/plainButton.css'
 
 async function main(): Promise<void> {
   void lockPortrait()

@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import { MainAppController } from '../../../../common_bindings/MainAppController'
-import { GridItem } from '../../../../component/GridItem'
+import { GridItem } from './GridItem'
 import { Api } from '../../../../http/request/Api'
 import { RespMessageUnreadEntity } from '../../../../http/request/entity/messages'
 import { RespMemberTaskProcessEntity, type RespMemberDomainEntity } from '../../../../http/request/entity/settings'

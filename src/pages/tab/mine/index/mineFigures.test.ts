@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GridItem } from '../../../../component/GridItem'
+import { GridItem } from './GridItem'
 import { RespMemberTaskProcessEntity } from '../../../../http/request/entity/settings'
 import { badgeText, setBadge, taskProgressView } from './mineFigures'
 

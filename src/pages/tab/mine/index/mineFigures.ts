@@ -1,4 +1,4 @@
-import type { GridItem } from '../../../../component/GridItem'
+import type { GridItem } from './GridItem'
 import type { RespMemberTaskProcessEntity } from '../../../../http/request/entity/settings'
 
 /** What the member card's progress block shows. */
