@@ -1,31 +1,60 @@
 import { gzipSync } from 'node:zlib'
-import type { Browser, Request } from 'playwright-core'
+import type { Browser, Response } from 'playwright-core'
 
 const SPLASH_TEXT = '选择最优线路中，请稍等…'
+const TARGET_KB = 90
+
+// Runs inside the page once the splash shows: the first paint with content, and the JS and CSS the page asked for
+// before it and after it. Kept as text because the bench runner's transform would add helpers the page lacks.
+const SPLIT_AT_FIRST_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((entries, observer) => {
+    const paint = entries.getEntriesByName('first-contentful-paint')[0]
+    if (!paint) return
+    observer.disconnect()
+    const files = performance.getEntriesByType('resource').filter((entry) => /\\.(js|css)$/.test(new URL(entry.name).pathname))
+    resolve({
+      paint: paint.startTime,
+      before: files.filter((entry) => entry.startTime < paint.startTime).map((entry) => entry.name),
+      after: files.filter((entry) => entry.startTime >= paint.startTime).map((entry) => entry.name),
+    })
+  }).observe({ type: 'paint', buffered: true })
+})`
+
+interface Split {
+  paint: number
+  before: string[]
+  after: string[]
+}
 
 /**
- * Gzip size of the JS and CSS that the first screen (the splash) asks for before it is painted. Every route's page is
- * loaded lazily, so what the tab frame and the home tab fetch afterwards is theirs, not the first screen's.
+ * Gzip size of the JS and CSS that the first screen (the splash) asks for before its first paint; what the page asks
+ * for after that paint, while the splash chooses a line (the next screen's code), is counted apart.
  */
 export async function benchFirstScreen(browser: Browser, appUrl: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
-  const asked: Request[] = []
-  let painted = false
-  page.on('request', (request) => {
-    const type = request.resourceType()
-    if (!painted && (type === 'script' || type === 'stylesheet')) asked.push(request)
-  })
+  const responses = new Map<string, Response>()
+  page.on('response', (response) => responses.set(response.url(), response))
   await page.goto(appUrl, { waitUntil: 'commit' })
   await page.getByText(SPLASH_TEXT).waitFor()
-  painted = true
-  const sizes = { js: 0, css: 0 }
-  for (const request of asked) {
-    const body = (await (await request.response())?.body().catch(() => null)) ?? Buffer.alloc(0)
-    sizes[request.resourceType() === 'script' ? 'js' : 'css'] += gzipSync(body).length
+  const split = (await page.evaluate(SPLIT_AT_FIRST_PAINT)) as Split
+  await page.waitForLoadState('networkidle')
+  const sizes = async (urls: readonly string[]) => {
+    const sum = { js: 0, css: 0 }
+    for (const url of urls) {
+      const body = (await responses.get(url)?.body().catch(() => null)) ?? Buffer.alloc(0)
+      sum[url.endsWith('.css') ? 'css' : 'js'] += gzipSync(body).length
+    }
+    return sum
   }
+  console.error(split.before.map((u) => u.split("/").pop()).join(" "))
+  const before = await sizes(split.before)
+  const after = await sizes(split.after)
   await context.close()
   const kb = (n: number) => (n / 1024).toFixed(1)
-  const met = sizes.js <= 150 * 1024 ? 'met' : 'NOT met'
-  console.log(`first screen: ${kb(sizes.js)} KB of JS gzip (target ≤ 150 KB: ${met}), ${kb(sizes.css)} KB of CSS gzip, in ${asked.length} files`)
+  const met = before.js <= TARGET_KB * 1024 ? 'met' : 'NOT met'
+  console.log(
+    `first screen: ${kb(before.js)} KB of JS gzip (target ≤ ${TARGET_KB} KB: ${met}), ${kb(before.css)} KB of CSS gzip, in ${split.before.length} files asked for before the splash's first paint (${split.paint.toFixed(0)} ms); ` +
+      `after it, while the splash chooses a line: ${kb(after.js)} KB of JS, ${kb(after.css)} KB of CSS in ${split.after.length} files`,
+  )
 }

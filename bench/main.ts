@@ -2,6 +2,9 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { chromium as playwright } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
+import { callControl } from '../server/control/controlClient'
+import { readControlToken } from '../server/control/controlToken'
+import { projectRoot } from '../server/root'
 import { benchCrypto } from './crypto'
 import { benchEnvelope } from './envelope'
 import { benchFirstScreen } from './firstScreen'
@@ -11,6 +14,12 @@ import { benchPagedReplies } from './pagedReplies'
 import { benchStartup } from './startup'
 
 const APP_URL = 'http://127.0.0.1:47200'
+const LINE_LIST_URL = 'http://127.0.0.1:47100'
+
+/** What the line list hands out; null: the platform's own API lines again. */
+async function setLines(lines: readonly string[] | null): Promise<void> {
+  await callControl(LINE_LIST_URL, readControlToken(projectRoot), lines ? 'setLines' : 'reset', lines ? { lines } : {})
+}
 
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs
@@ -48,7 +57,7 @@ async function main(): Promise<void> {
     } finally {
       await browser.close()
     }
-    if (runs('lighthouse')) benchLighthouse(APP_URL, chromium)
+    if (runs('lighthouse')) await benchLighthouse(APP_URL, chromium, setLines)
   } finally {
     try {
       if (server.pid) process.kill(-server.pid, 'SIGTERM')
