@@ -16,10 +16,13 @@ import { benchStartup } from './startup'
 const APP_URL = 'http://127.0.0.1:47200'
 const LINE_LIST_URL = 'http://127.0.0.1:47100'
 
-/** What the line list hands out; null: the platform's own API lines again. */
-async function setLines(lines: readonly string[] | null): Promise<void> {
-  await callControl(LINE_LIST_URL, readControlToken(projectRoot), lines ? 'setLines' : 'reset', lines ? { lines } : {})
+/** Runs one action of the local platform's control interface. */
+async function control(action: string, body: object = {}): Promise<void> {
+  await callControl(LINE_LIST_URL, readControlToken(projectRoot), action, body)
 }
+
+/** What the line list hands out; null: the platform's own API lines again. */
+const setLines = (lines: readonly string[] | null) => (lines ? control('setLines', { lines }) : control('reset'))
 
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs
@@ -53,7 +56,7 @@ async function main(): Promise<void> {
     try {
       if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL)
       if (runs('startup')) await benchStartup(browser, APP_URL)
-      if (runs('lobby')) await benchLobby(browser, APP_URL)
+      if (runs('lobby')) await benchLobby(browser, APP_URL, control)
     } finally {
       await browser.close()
     }
