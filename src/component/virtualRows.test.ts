@@ -36,29 +36,29 @@ describe('assignRowSlots', () => {
 
 describe('rowsStep', () => {
   it.each([
-    ['the first rows of the viewport come at once, one more row around it', [], [0, 1, 2, 3, 4, 5], [0, 3], 1, [0, 1, 2, 3, 4]],
-    ['then the rows around it, nearest first', [0, 1, 2, 3, 4], [0, 1, 2, 3, 4, 5], [0, 3], 1, [0, 1, 2, 3, 4, 5]],
-    ['a scroll down drops the rows above at once and brings the next row below', [0, 1, 2, 3, 4, 5], [2, 3, 4, 5, 6, 7, 8], [4, 6], 1, [2, 3, 4, 5, 6, 7]],
+    ['the first rows of the viewport come at once', [], [0, 1, 2, 3, 4, 5], [0, 3], 1, [0, 1, 2, 3]],
+    ['then the rows around it, nearest first', [0, 1, 2, 3], [0, 1, 2, 3, 4, 5], [0, 3], 1, [0, 1, 2, 3, 4]],
+    ['a scroll down drops the rows above and brings the rows of the viewport first', [0, 1, 2, 3, 4, 5], [2, 3, 4, 5, 6, 7, 8], [4, 7], 2, [2, 3, 4, 5, 6, 7]],
     ['nearest first on both sides', [5, 6], [2, 3, 4, 5, 6, 7, 8, 9], [5, 6], 2, [4, 5, 6, 7]],
-    ['a jump brings the whole new viewport at once', [0, 1, 2, 3], [50, 51, 52, 53, 54], [51, 53], 0, [51, 52, 53]],
-    ['rows already there stay', [1, 2, 3], [1, 2, 3], [2, 2], 1, [1, 2, 3]],
-    ['no viewport known yet: the rows come a few at a time', [], [0, 1, 2], null, 2, [0, 1]],
+    ['a jump brings the whole new viewport at once', [0, 1, 2, 3], [50, 51, 52, 53, 54], [51, 53], 1, [51, 52, 53]],
+    ['a row already there stays, however the viewport moves', [1, 2, 3], [1, 2, 3], [2, 2], 1, [1, 2, 3]],
+    ['no viewport known yet: every wanted row counts as in it', [], [0, 1, 2], null, 2, [0, 1, 2]],
     ['nothing wanted: nothing shown', [3, 4], [], [3, 4], 1, []],
-  ])('%s', (_what, shown, wanted, visible, extra, expected) => {
-    expect(rowsStep(shown, wanted, visible as [number, number] | null, extra)).toEqual(expected)
+  ])('%s', (_what, shown, wanted, visible, perStep, expected) => {
+    expect(rowsStep(shown, wanted, visible as [number, number] | null, perStep)).toEqual(expected)
   })
 
-  it('reaches the wanted rows in steps, each bringing no more than the viewport and the extra rows', () => {
+  it('reaches the wanted rows in steps of at most the rows asked for, once it has rows to keep', () => {
     const wanted = Array.from({ length: 12 }, (_, i) => 20 + i)
-    let shown: number[] = [0, 1, 2]
+    let shown = [18, 19, 20, 21]
     let steps = 0
     while (shown.join() !== wanted.join() && steps < 20) {
-      const next = rowsStep(shown, wanted, [24, 27], 1)
-      expect(next.filter((row) => !shown.includes(row) && (row < 24 || row > 27)).length).toBeLessThanOrEqual(1)
+      const next = rowsStep(shown, wanted, [24, 27], 2)
+      expect(next.filter((row) => !shown.includes(row)).length).toBeLessThanOrEqual(2)
       shown = next
       steps++
     }
     expect(shown).toEqual(wanted)
-    expect(steps).toBe(8)
+    expect(steps).toBe(5)
   })
 })
