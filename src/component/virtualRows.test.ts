@@ -40,7 +40,7 @@ describe('rowsStep', () => {
     ['then the rows around it, nearest first', [0, 1, 2, 3], [0, 1, 2, 3, 4, 5], [0, 3], 1, [0, 1, 2, 3, 4]],
     ['a scroll down drops the rows above and brings the rows of the viewport first', [0, 1, 2, 3, 4, 5], [2, 3, 4, 5, 6, 7, 8], [4, 7], 2, [2, 3, 4, 5, 6, 7]],
     ['nearest first on both sides', [5, 6], [2, 3, 4, 5, 6, 7, 8, 9], [5, 6], 2, [4, 5, 6, 7]],
-    ['a jump brings the whole new viewport at once', [0, 1, 2, 3], [50, 51, 52, 53, 54], [51, 53], 1, [51, 52, 53]],
+    ['a jump drops the old rows and brings the new viewport a row at a time', [0, 1, 2, 3], [50, 51, 52, 53, 54], [51, 53], 1, [51]],
     ['a row already there stays, however the viewport moves', [1, 2, 3], [1, 2, 3], [2, 2], 1, [1, 2, 3]],
     ['no viewport known yet: every wanted row counts as in it', [], [0, 1, 2], null, 2, [0, 1, 2]],
     ['nothing wanted: nothing shown', [3, 4], [], [3, 4], 1, []],
