@@ -47,7 +47,6 @@ export async function benchFirstScreen(browser: Browser, appUrl: string): Promis
     }
     return sum
   }
-  console.error(split.before.map((u) => u.split("/").pop()).join(" "))
   const before = await sizes(split.before)
   const after = await sizes(split.after)
   await context.close()
