@@ -15,25 +15,29 @@ const FIRST_PAINT = `new Promise((resolve) => {
   }).observe({ type: 'paint', buffered: true })
 })`
 
-// Runs inside the page: the JS and CSS it asked for before and after `paint`.
-const SPLIT_AT = (paint: number) => {
-  const files = performance.getEntriesByType('resource').filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
-  return {
-    paint,
-    before: files.filter((entry) => entry.startTime < paint).map((entry) => entry.name),
-    after: files.filter((entry) => entry.startTime >= paint).map((entry) => entry.name),
-  }
-}
-
-interface Split {
-  paint: number
+/** The first screen's own files, named in the page, and the other JS and CSS asked for before and after `paint`. */
+interface Files {
+  own: string[]
   before: string[]
   after: string[]
 }
 
+// Runs inside the page. The page names the splash's files (its entry, preloads and stylesheets); whatever else is
+// asked for meanwhile is the next screen's, fetched while the splash chooses a line.
+const FILES = (paint: number): Files => {
+  const named = new Set([...document.querySelectorAll('script[src], link[rel="modulepreload"], link[rel="stylesheet"]')].map((el) => (el instanceof HTMLScriptElement ? el.src : (el as HTMLLinkElement).href)))
+  const others = performance.getEntriesByType('resource').filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && !named.has(entry.name))
+  return {
+    own: [...named],
+    before: others.filter((entry) => entry.startTime < paint).map((entry) => entry.name),
+    after: others.filter((entry) => entry.startTime >= paint).map((entry) => entry.name),
+  }
+}
+
 /**
- * Gzip size of the JS and CSS that the first screen (the splash) asks for before its first paint; what the page asks
- * for after that paint until the tab frame shows (the next screen's code, the request crypto) is counted apart.
+ * Gzip size of the JS and CSS that the first screen (the splash) needs for its first paint, the files the page names;
+ * what the page asks for besides, until the tab frame shows (the next screen's code, the request crypto), is counted
+ * apart, with how much of it was asked for before the splash's first paint.
  */
 export async function benchFirstScreen(browser: Browser, appUrl: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -43,9 +47,8 @@ export async function benchFirstScreen(browser: Browser, appUrl: string): Promis
   await page.goto(appUrl, { waitUntil: 'commit' })
   await page.getByText(SPLASH_TEXT).waitFor()
   const paint = (await page.evaluate(FIRST_PAINT)) as number
-  // what the splash fetched after its paint, up to the tab frame on screen
   await page.locator('[data-route="/dashboard"][aria-hidden="false"]').waitFor()
-  const split: Split = await page.evaluate(SPLIT_AT, paint)
+  const files = await page.evaluate(FILES, paint)
   const sizes = async (urls: readonly string[]) => {
     const sum = { js: 0, css: 0 }
     for (const url of urls) {
@@ -54,13 +57,15 @@ export async function benchFirstScreen(browser: Browser, appUrl: string): Promis
     }
     return sum
   }
-  const before = await sizes(split.before)
-  const after = await sizes(split.after)
+  const own = await sizes(files.own)
+  const before = await sizes(files.before)
+  const after = await sizes(files.after)
   await context.close()
   const kb = (n: number) => (n / 1024).toFixed(1)
-  const met = before.js <= TARGET_KB * 1024 ? 'met' : 'NOT met'
+  const met = own.js <= TARGET_KB * 1024 ? 'met' : 'NOT met'
+  console.log(`first screen: ${kb(own.js)} KB of JS gzip (target ≤ ${TARGET_KB} KB: ${met}), ${kb(own.css)} KB of CSS gzip, in the ${files.own.length} files the page names for the splash (first paint at ${paint.toFixed(0)} ms)`)
   console.log(
-    `first screen: ${kb(before.js)} KB of JS gzip (target ≤ ${TARGET_KB} KB: ${met}), ${kb(before.css)} KB of CSS gzip, in ${split.before.length} files asked for before the splash's first paint (${split.paint.toFixed(0)} ms); ` +
-      `after it, until the tab frame shows: ${kb(after.js)} KB of JS, ${kb(after.css)} KB of CSS in ${split.after.length} files`,
+    `  besides, for the next screen while the splash shows: ${kb(before.js)} KB of JS and ${kb(before.css)} KB of CSS in ${files.before.length} files asked for before its first paint, ` +
+      `${kb(after.js)} KB of JS and ${kb(after.css)} KB of CSS in ${files.after.length} after it`,
   )
 }

@@ -8,7 +8,6 @@ import { putLazy } from './routes/controllers'
 import { MyRoutes } from './routes/MyRoutes'
 import { router } from './routes/router'
 import { debugLog } from './utils/debugLog'
-import { firstContentfulPaint } from './utils/firstContentfulPaint'
 import './ext/ExWidget.css'
 import './theme/global.css'
 
@@ -26,6 +25,21 @@ async function main(): Promise<void> {
   await firstContentfulPaint()
   // Should it fail, the first encrypted request loads it again.
   await loadRequestCrypto().catch(() => debugLog('start-up: the request crypto did not load ahead'))
+}
+
+/** Resolves once the browser reports the first paint with content (the splash); where it reports no paints, after the next frame. */
+function firstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(() => setTimeout(resolve))
+      return
+    }
+    new PerformanceObserver((entries, observer) => {
+      if (!entries.getEntriesByName('first-contentful-paint').length) return
+      observer.disconnect()
+      resolve()
+    }).observe({ type: 'paint', buffered: true })
+  })
 }
 
 /**

@@ -4,7 +4,6 @@ import { findController } from '../../routes/controllers'
 import { MyRoutes } from '../../routes/MyRoutes'
 import { routeTable } from '../../routes/routeTable'
 import { debugLog } from '../../utils/debugLog'
-import { firstContentfulPaint } from '../../utils/firstContentfulPaint'
 
 const RETRY_MS = 20_000
 
@@ -17,7 +16,7 @@ export class SplashController extends Controller {
   private retry: ReturnType<typeof setTimeout> | undefined
 
   override onReady(): void {
-    void firstContentfulPaint().then(preloadTabFrame)
+    preloadTabFrame()
     void this.startInitial()
   }
 
@@ -39,8 +38,7 @@ export class SplashController extends Controller {
 
 /**
  * The code of the tab frame and of its home tab, fetched while the line is being chosen: the frame then opens, and
- * the home tab sends its requests, as soon as the line is there. It waits for the splash's first paint, so that the
- * splash's own code is not kept waiting behind it. Should it fail, opening the frame loads it again.
+ * the home tab sends its requests, as soon as the line is there. Should it fail, opening the frame loads it again.
  */
 function preloadTabFrame(): void {
   const dashboard = routeTable['/dashboard']
