@@ -22,10 +22,10 @@ interface Files {
   after: string[]
 }
 
-// Runs inside the page. The page names the splash's files (its entry, preloads and stylesheets); whatever else is
-// asked for meanwhile is the next screen's, fetched while the splash chooses a line.
-const FILES = (paint: number): Files => {
-  const named = new Set([...document.querySelectorAll('script[src], link[rel="modulepreload"], link[rel="stylesheet"]')].map((el) => (el instanceof HTMLScriptElement ? el.src : (el as HTMLLinkElement).href)))
+// Runs inside the page. The page as served names the splash's files (its entry, preloads and stylesheets); whatever
+// else is asked for meanwhile is the next screen's, fetched while the splash chooses a line.
+const FILES = ([paint, own]: [number, string[]]): Files => {
+  const named = new Set(own)
   const others = performance.getEntriesByType('resource').filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && !named.has(entry.name))
   return {
     own: [...named],
@@ -48,7 +48,9 @@ export async function benchFirstScreen(browser: Browser, appUrl: string): Promis
   await page.getByText(SPLASH_TEXT).waitFor()
   const paint = (await page.evaluate(FIRST_PAINT)) as number
   await page.locator('[data-route="/dashboard"][aria-hidden="false"]').waitFor()
-  const files = await page.evaluate(FILES, paint)
+  const html = await (await fetch(appUrl)).text()
+  const named = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => new URL(match[1], appUrl).href)
+  const files = await page.evaluate(FILES, [paint, named] as [number, string[]])
   const sizes = async (urls: readonly string[]) => {
     const sum = { js: 0, css: 0 }
     for (const url of urls) {
