@@ -30,8 +30,11 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-/** Modules of the first screen that load lazily, whose files the page asks for at once, beside the entry. */
-const FIRST_SCREEN = ['/src/pages/splash/SplashPage.vue', '/src/pages/splash/SplashBinding.ts']
+/**
+ * Modules of the first screen that load lazily, whose files the page asks for at once, beside the entry: the splash,
+ * and the HTTP client of the line choice that it starts at once.
+ */
+const FIRST_SCREEN = ['/src/pages/splash/SplashPage.vue', '/src/pages/splash/SplashBinding.ts', '/src/http/request/RequestClient.ts', '/src/platform/nativeHttp.ts', '/node_modules/axios/index.js']
 
 /**
  * The splash is a lazy route like every other, so the entry would fetch its code only once it runs: a round trip

@@ -30,22 +30,45 @@ function runOnce(appUrl: string, chromium: string): { report?: Report; path?: st
   return { report: JSON.parse(readFileSync(output, 'utf8')) as Report, path: output }
 }
 
-/** Lighthouse mobile runs of the app against the local server: the median score of three (target: performance ≥ 90), with the median run's metrics. */
-export function benchLighthouse(appUrl: string, chromium: string): void {
+interface Series {
+  readonly score: number
+  readonly line: string
+}
+
+/** The median score of three runs (target: performance ≥ 90), with the median run's metrics. */
+function series(appUrl: string, chromium: string): Series | string {
   const runs = Array.from({ length: RUNS }, () => runOnce(appUrl, chromium))
   const done = runs.filter((run): run is { report: Report; path: string } => run.report !== undefined)
-  if (done.length === 0) {
-    console.log(`lighthouse: did not run (${runs[0]?.error ?? 'no output'})`)
-    return
-  }
+  if (done.length === 0) return `did not run (${runs[0]?.error ?? 'no output'})`
   const score = (run: { report: Report }) => Math.round(run.report.categories.performance.score * 100)
   const sorted = [...done].sort((a, b) => score(a) - score(b))
   const median = sorted[Math.floor(sorted.length / 2)]
   const metric = (id: string) => median.report.audits[id]?.displayValue ?? '?'
-  console.log(
-    `lighthouse mobile performance: median ${score(median)} of ${done.map(score).join(', ')} (target ≥ ${TARGET}: ${score(median) >= TARGET ? 'met' : 'NOT met'})`,
-  )
-  console.log(
-    `  median run: FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}; report ${median.path}`,
-  )
+  return {
+    score: score(median),
+    line:
+      `median ${score(median)} of ${done.map(score).join(', ')}; median run: FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
+      `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}; report ${median.path}`,
+  }
+}
+
+/**
+ * Lighthouse mobile runs of the app against the local server, on the phone's road and on the browser's. On Android the
+ * native HTTP road has no CORS, so no request waits for a preflight: the same-origin run, with a line list naming the
+ * app's own origin, is measured against the target; the cross-origin run, every API request after a preflight, is
+ * printed beside it.
+ */
+export async function benchLighthouse(appUrl: string, chromium: string, setLines: (lines: readonly string[] | null) => Promise<void>): Promise<void> {
+  await setLines([appUrl])
+  let sameOrigin: Series | string
+  try {
+    sameOrigin = series(appUrl, chromium)
+  } finally {
+    await setLines(null)
+  }
+  const crossOrigin = series(appUrl, chromium)
+  const shown = (figures: Series | string) => (typeof figures === 'string' ? figures : figures.line)
+  const met = typeof sameOrigin !== 'string' && sameOrigin.score >= TARGET
+  console.log(`lighthouse mobile performance, the API on the app's origin (the phone's road, no preflight): ${shown(sameOrigin)} (target ≥ ${TARGET}: ${met ? 'met' : 'NOT met'})`)
+  console.log(`lighthouse mobile performance, the API on the line origins (the browser's road, a preflight per request): ${shown(crossOrigin)}`)
 }

@@ -1,18 +1,22 @@
 import type { Browser, Page } from 'playwright-core'
 import { startReferencePage } from './referencePage'
 
+type Control = (action: string, body?: object) => Promise<void>
+
 const CPU_SLOWDOWN = 4
 const SCROLL_MS = 10_000
 const BIG_PLATFORM = 'PG电子'
 
 const PRELOADED_GAMES = 1000
 const LIST = '[data-route="/platformGameList"]'
+/** Platforms added to the home tab's first section for its scroll run. */
+const CROWDED_PLATFORMS = 1000
+const HOME_LIST = '[data-route="/dashboard"] .home-platform-list'
 
 interface LobbyFigures {
   tilesMs: number
   imageMs: number
-  longestTaskMs: number
-  longTasks: number
+  longTasks: number[]
   gamesLoaded: number
   /** Elements of the list with its first page, and with the preloaded games. */
   firstNodes: number
@@ -80,6 +84,36 @@ async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Long tasks while the member scrolls `scroller` down with the wheel for 10 s under the slowdown. */
+async function scrollFor(page: Page, scroller: string): Promise<number[]> {
+  const box = await page.locator(scroller).boundingBox()
+  if (!box) throw new Error(`${scroller} is not shown`)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  return throttled(page, async () => {
+    await page.evaluate(WATCH_LONG_TASKS)
+    const end = Date.now() + SCROLL_MS
+    while (Date.now() < end) {
+      await page.mouse.wheel(0, 600)
+      await page.waitForTimeout(100)
+    }
+    return (await page.evaluate('window.__longTasks')) as number[]
+  })
+}
+
+/** The home tab's sections, with its first game type crowded with platforms, scrolled as the game list is. */
+async function measureHome(page: Page, appUrl: string, control: Control): Promise<number[]> {
+  await control('crowdLobby', { platforms: CROWDED_PLATFORMS })
+  try {
+    await page.goto(appUrl)
+    await page.locator(HOME_LIST).getByLabel(BIG_PLATFORM, { exact: true }).waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1000)
+    return await scrollFor(page, `${HOME_LIST} .home-platform-list__sections`)
+  } finally {
+    await control('reset')
+  }
+}
+
 async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   await page.goto(appUrl)
   const tile = page.locator('[data-route="/dashboard"] .home-platform-list').getByLabel(BIG_PLATFORM, { exact: true })
@@ -101,19 +135,8 @@ async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   await page.locator(`${LIST} .my-autoload-gridview`).evaluate((el) => el.scrollTo({ top: 0 }))
   await page.waitForTimeout(500)
 
-  const grid = await page.locator(`${LIST} .my-autoload-gridview`).boundingBox()
-  if (!grid) throw new Error('the game grid is not shown')
-  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2)
-  const longTasks = await throttled(page, async () => {
-    await page.evaluate(WATCH_LONG_TASKS)
-    const end = Date.now() + SCROLL_MS
-    while (Date.now() < end) {
-      await page.mouse.wheel(0, 600)
-      await page.waitForTimeout(100)
-    }
-    return (await page.evaluate('window.__longTasks')) as number[]
-  })
-  return { tilesMs: tiles - tap, imageMs: image - tap, longestTaskMs: Math.max(0, ...longTasks), longTasks: longTasks.length, gamesLoaded: await gamesLoaded(page), firstNodes, listNodes, tilesShown }
+  const longTasks = await scrollFor(page, `${LIST} .my-autoload-gridview`)
+  return { tilesMs: tiles - tap, imageMs: image - tap, longTasks, gamesLoaded: await gamesLoaded(page), firstNodes, listNodes, tilesShown }
 }
 
 /** The same first tiles from the same reply on the bare reference page, under the same slowdown. */
@@ -135,13 +158,19 @@ async function measureReference(page: Page): Promise<number> {
 }
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met')
+const longTasksText = (tasks: readonly number[]) =>
+  `longest task ${Math.max(0, ...tasks).toFixed(0)} ms, ${tasks.length} tasks over 50 ms (target: none over 50 ms: ${verdict(tasks.length === 0)})`
 
-/** The big platform's game list under 4× CPU slowdown: first tiles after the tap against a bare page, the DOM it keeps, the longest task while scrolling. */
-export async function benchLobby(browser: Browser, appUrl: string): Promise<void> {
+/**
+ * The big platform's game list under 4× CPU slowdown: first tiles after the tap against a bare page, the DOM it keeps,
+ * the longest task while scrolling; and the longest task while scrolling the home tab's lists.
+ */
+export async function benchLobby(browser: Browser, appUrl: string, control: Control): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true })
   try {
     const figures = await measure(await context.newPage(), appUrl)
     const referenceMs = await measureReference(await context.newPage())
+    const home = await measureHome(await context.newPage(), appUrl, control)
     const ms = (n: number) => `${n.toFixed(0)} ms`
     const ratio = figures.tilesMs / referenceMs
     console.log(
@@ -149,8 +178,9 @@ export async function benchLobby(browser: Browser, appUrl: string): Promise<void
     )
     console.log(`lobby: DOM of the game list with ${figures.gamesLoaded >= PRELOADED_GAMES ? `${PRELOADED_GAMES}+` : figures.gamesLoaded} games loaded: ${figures.listNodes} elements, against ${figures.firstNodes} with its first page (target: bounded: ${verdict(figures.listNodes <= 2 * figures.firstNodes)})`)
     console.log(
-      `lobby: scrolling ${figures.gamesLoaded} loaded games for ${SCROLL_MS / 1000} s → longest task ${ms(figures.longestTaskMs)}, ${figures.longTasks} tasks over 50 ms (target: none over 50 ms: ${verdict(figures.longTasks === 0)})`,
+      `lobby: scrolling ${figures.gamesLoaded} loaded games for ${SCROLL_MS / 1000} s → ${longTasksText(figures.longTasks)}`,
     )
+    console.log(`lobby: scrolling the home tab's lists, ${CROWDED_PLATFORMS} platforms more in the first, for ${SCROLL_MS / 1000} s → ${longTasksText(home)}`)
   } finally {
     await context.close()
   }

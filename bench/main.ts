@@ -2,6 +2,9 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { chromium as playwright } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
+import { callControl } from '../server/control/controlClient'
+import { readControlToken } from '../server/control/controlToken'
+import { projectRoot } from '../server/root'
 import { benchCrypto } from './crypto'
 import { benchEnvelope } from './envelope'
 import { benchFirstScreen } from './firstScreen'
@@ -12,6 +15,15 @@ import { benchPagedReplies } from './pagedReplies'
 import { benchStartup } from './startup'
 
 const APP_URL = 'http://127.0.0.1:47200'
+const LINE_LIST_URL = 'http://127.0.0.1:47100'
+
+/** Runs one action of the local platform's control interface. */
+async function control(action: string, body: object = {}): Promise<void> {
+  await callControl(LINE_LIST_URL, readControlToken(projectRoot), action, body)
+}
+
+/** What the line list hands out; null: the platform's own API lines again. */
+const setLines = (lines: readonly string[] | null) => (lines ? control('setLines', { lines }) : control('reset'))
 
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs
@@ -45,12 +57,12 @@ async function main(): Promise<void> {
     try {
       if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL)
       if (runs('startup')) await benchStartup(browser, APP_URL)
-      if (runs('lobby')) await benchLobby(browser, APP_URL)
+      if (runs('lobby')) await benchLobby(browser, APP_URL, control)
       if (runs('lists')) await benchLists(browser, APP_URL)
     } finally {
       await browser.close()
     }
-    if (runs('lighthouse')) benchLighthouse(APP_URL, chromium)
+    if (runs('lighthouse')) await benchLighthouse(APP_URL, chromium, setLines)
   } finally {
     try {
       if (server.pid) process.kill(-server.pid, 'SIGTERM')

@@ -109,7 +109,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     }
     for (const [index, line] of lines.entries()) await listen(line, ports.lines[index])
     await listen(lineList, ports.lineList)
-    const app = options.appDir === undefined ? null : await listen(new OriginServer('app', HOST, appOriginHandler(options.appDir)), ports.app)
+    const app = options.appDir === undefined ? null : await listen(new OriginServer('app', HOST, appOriginHandler(options.appDir, (req, res) => serveApiLine(runtime, 0, req, res))), ports.app)
     return { lineListUrl: lineList.url, lineUrls: lines.map((line) => line.url), gameUrl: game.url, appUrl: app?.url ?? null, keys, control, controlToken, state, close }
   } catch (error) {
     await close()

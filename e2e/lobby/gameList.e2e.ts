@@ -86,6 +86,44 @@ test('pages through the big platform in order, asking again for a page that fail
   expect(serials(await namesOf(list, 240))).toEqual(Array.from({ length: 240 }, (_, i) => i + 1))
 })
 
+test('tiles scrolled in, down and back up, show their own game: name, label and picture', async ({ page }) => {
+  await openApp(page)
+  const list = await openPlatform(page, 'PG电子')
+  for (let loaded = 40; loaded <= 100; loaded += 20) {
+    await scrollToEnd(list.scroller)
+    await expect.poll(list.count).toBe(loaded)
+  }
+  // every shown tile: [position, name's serial, label's serial, picture's serial once shown]
+  const shownTiles = () =>
+    list.root.locator('[role="listitem"]').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const serial = (text: string | null | undefined) => Number(/(\d+)(\.png)?$/.exec(text ?? '')?.[1] ?? -1)
+        const picture = cell.querySelector('img.my-network-image')?.getAttribute('src')
+        return [Number(cell.getAttribute('aria-posinset')), serial(cell.querySelector('.game-tile__name')?.textContent), serial(cell.querySelector('.game-tile')?.getAttribute('aria-label')), picture ? serial(picture) : null] as const
+      }),
+    )
+  const seen = new Set<number>()
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 40; step++) {
+      const moved = await list.scroller.evaluate(async (el, down) => {
+        const before = el.scrollTop
+        el.scrollTop = before + (down * el.clientHeight) / 3
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+        return el.scrollTop !== before
+      }, direction)
+      const tiles = await shownTiles()
+      for (const [position, name, label, picture] of tiles) {
+        // the demo platform numbers its games in order, in names and pictures alike
+        expect([name, label, picture ?? position]).toEqual([position, position, position])
+        seen.add(position)
+      }
+      if (!moved) break
+    }
+  }
+  // pages load on as the grid nears its end: every game loaded on the way down was seen
+  expect(seen.size).toBeGreaterThanOrEqual(100)
+})
+
 test('an empty page says there is nothing more, and the small platform ends complete', async ({ page }) => {
   await openApp(page)
   const list = await openPlatform(page, 'MG电子')

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { CONTROL_TOKEN_HEADER, readControlToken } from '../../server/control/controlToken'
+import { callControl } from '../../server/control/controlClient'
+import { readControlToken } from '../../server/control/controlToken'
 import { projectRoot } from '../../server/root'
 import { afterTapGuard } from './gestures'
 
@@ -20,18 +21,10 @@ export interface LoggedRequest {
 let controlToken: string | undefined
 
 /** Runs one control action on the local platform and gives its reply. */
-export async function control<T = Record<string, unknown>>(action: string, body: object = {}): Promise<T> {
+export function control<T = Record<string, unknown>>(action: string, body: object = {}): Promise<T> {
   // The platform leaves its per-run token in the checkout when it starts, before the tests run.
   controlToken ??= readControlToken(projectRoot)
-  const reply = await fetch(`${LINE_LIST}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: controlToken },
-    body: JSON.stringify(body),
-  })
-  if (!reply.headers.get('content-type')?.includes('json')) throw new Error(`control ${action}: HTTP ${reply.status} ${await reply.text()}`)
-  const json = (await reply.json()) as { ok: boolean; error?: string } & T
-  if (!json.ok) throw new Error(`control ${action}: ${json.error}`)
-  return json
+  return callControl<T>(LINE_LIST, controlToken, action, body)
 }
 
 export async function requests(filter: { path?: string; target?: LoggedRequest['target'] } = {}): Promise<LoggedRequest[]> {

@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { RequestHandler } from '../http/OriginServer'
 import { sendText } from '../http/io'
 import { pathOf } from './Runtime'
 
@@ -35,11 +36,14 @@ async function fileAt(file: string): Promise<Buffer | null> {
   }
 }
 
-/** Serves a built single-page app; a path without a file extension gets index.html (client-side routes). */
-export function appOriginHandler(dir: string): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+/**
+ * Serves a built single-page app; a path without a file extension gets index.html (client-side routes). Other methods go
+ * to `api`: the app's own origin answers the API too, for a line list that names it (no request then needs a preflight).
+ */
+export function appOriginHandler(dir: string, api: RequestHandler): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   const root = path.resolve(dir)
   return async (req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'GET only')
+    if (req.method !== 'GET' && req.method !== 'HEAD') return api(req, res)
     let requested: string
     try {
       requested = decodeURIComponent(pathOf(req))

@@ -3,6 +3,7 @@ import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { startPlatformServer } from '../PlatformServer'
 import { fileTempFolder } from '../testing/tempFolder'
+import { WireClient } from '../testing/WireClient'
 
 // the app's folder with a file beside it that must stay out of reach
 const root = fileTempFolder('kez-app-')
@@ -34,6 +35,16 @@ describe('the app origin', () => {
     expect(await gzipped.text()).toBe('console.log(1)')
     const plain = await fetch(`${server.appUrl}/assets/main.js`, { headers: { 'Accept-Encoding': 'identity' } })
     expect(plain.headers.get('content-encoding')).toBeNull()
+  })
+
+  it('answers the API as the first line does, on its own origin', async () => {
+    const probe = await fetch(`${server.appUrl}/api/system/announce`, { method: 'POST' })
+    expect(probe.status).toBe(200)
+    const client = new WireClient(server.keys.serverPublicKey, server.keys.appPrivateKey)
+    server.control.log.clear()
+    const reply = await client.post(`${server.appUrl}/api/game/hot`, '{"limit":9}')
+    expect(reply.envelope?.code).toBe(200)
+    expect(server.control.log.list().map((entry) => [entry.line, entry.path])).toEqual([[0, '/api/game/hot']])
   })
 
   it.each(['/assets/missing.js', '/%2e%2e/outside.txt', '/..%2foutside.txt'])('does not serve %s', async (url) => {
