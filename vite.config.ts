@@ -114,6 +114,8 @@ function unitProjects(): TestProjectInlineConfiguration[] {
 export default defineConfig(({ mode }) => ({
   define: rsaKeysDefine(mode),
   plugins: [vue(), iconFontAsFile(), firstScreenPreload()],
+  // `@/` is `src/`: imports that leave their feature folder name where they go, not how far they climb.
+  resolve: { alias: { '@/': `${path.resolve('src')}/` } },
   css: {
     postcss: {
       plugins: [pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, viewportUnit: 'vw', fontViewportUnit: 'vw', minPixelValue: 0 })],

@@ -54,9 +54,12 @@ function runtimeImports(path: string): string[] {
   return found
 }
 
+const SRC = resolve('src')
+
 function resolved(from: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined
-  const base = resolve(dirname(from), specifier)
+  // `@/` is the `src/` alias; other bare names are packages
+  const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : undefined
+  if (base === undefined) return undefined
   return EXTENSIONS.map((extension) => base + extension).find((candidate) => existsSync(candidate) && statSync(candidate).isFile())
 }
 

@@ -22,6 +22,7 @@ const npx = (bin, ...args) => ['npx', ['--no-install', bin, ...args]]
 run('development keys', ...npx('tsx', 'server/prepare.ts'))
 run('type check', ...npx('vue-tsc', '--noEmit', '-p', 'tsconfig.json'))
 run('lint', ...npx('eslint', '.'))
+run('import circles', 'npm', ['run', '--silent', 'circles'])
 // Shuffled, so a test that leans on the one before fails here; the seed repeats the order.
 const seed = Math.floor(Math.random() * 1_000_000)
 run(`unit tests (shuffled: npx vitest run --sequence.shuffle --sequence.seed=${seed})`, ...npx('vitest', 'run', '--sequence.shuffle', `--sequence.seed=${seed}`, '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`))

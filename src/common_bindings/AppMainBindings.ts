@@ -1,4 +1,4 @@
-import { bindingOf } from '../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { MainAppController } from './MainAppController'
 
 /** The initial binding: the app-wide controller, created when the tab frame first looks it up. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespAppVersionAndroid } from '../http/request/entity/settings'
+import { RespAppVersionAndroid } from '@/http/request/entity/settings'
 import { appUpgradeData, packageFileName } from './AppUpgradeData'
 
 describe('appUpgradeData', () => {

@@ -1,4 +1,4 @@
-import type { RespAppVersionAndroid } from '../http/request/entity/settings'
+import type { RespAppVersionAndroid } from '@/http/request/entity/settings'
 
 /** What the update dialog shows and downloads. */
 export interface AppUpgradeData {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespAppVersionEntity } from '../http/request/entity/settings'
+import { RespAppVersionEntity } from '@/http/request/entity/settings'
 
-vi.mock('../http/request/Api', () => ({ Api: { appVersion: vi.fn(), memberBalance: vi.fn() } }))
-vi.mock('../utils/MyToast', () => ({ MyToast: { showInfoToast: vi.fn(), showErrorToast: vi.fn() } }))
-vi.mock('../utils/MyDialog', () => ({ MyDialog: { popup: vi.fn() } }))
+vi.mock('@/http/request/Api', () => ({ Api: { appVersion: vi.fn(), memberBalance: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showInfoToast: vi.fn(), showErrorToast: vi.fn() } }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: { popup: vi.fn() } }))
 vi.mock('./MyDialogAppUpgrade.vue', () => ({ default: { name: 'MyDialogAppUpgrade' } }))
 
-const { Api } = await import('../http/request/Api')
-const { MyToast } = await import('../utils/MyToast')
-const { MyDialog } = await import('../utils/MyDialog')
+const { Api } = await import('@/http/request/Api')
+const { MyToast } = await import('@/utils/MyToast')
+const { MyDialog } = await import('@/utils/MyDialog')
 const { MainAppController } = await import('./MainAppController')
 
 function versionReply(versionName: string) {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DownloadProgress } from '../platform/appUpdate'
-import { RouteStack } from '../routes/RouteStack'
-import RouteStackView from '../routes/RouteStackView.vue'
+import type { DownloadProgress } from '@/platform/appUpdate'
+import { RouteStack } from '@/routes/RouteStack'
+import RouteStackView from '@/routes/RouteStackView.vue'
 import type { AppUpgradeData } from './AppUpgradeData'
 import MyDialogAppUpgrade from './MyDialogAppUpgrade.vue'
 
@@ -13,7 +13,7 @@ const download = vi.hoisted(() => ({
   fail: undefined as ((error: Error) => void) | undefined,
 }))
 
-vi.mock('../platform/appUpdate', () => ({
+vi.mock('@/platform/appUpdate', () => ({
   PackageChecksumError: class PackageChecksumError extends Error {},
   DownloadTimeoutError: class DownloadTimeoutError extends Error {},
   downloadAndInstall: vi.fn((_pkg: unknown, onProgress: (progress: DownloadProgress) => void) => {
@@ -21,10 +21,10 @@ vi.mock('../platform/appUpdate', () => ({
     return { id: 1, cancel: download.cancel, finished: new Promise<void>((_resolve, reject) => (download.fail = reject)) }
   }),
 }))
-vi.mock('../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn() } }))
 
-const { downloadAndInstall, DownloadTimeoutError, PackageChecksumError } = await import('../platform/appUpdate')
-const { MyToast } = await import('../utils/MyToast')
+const { downloadAndInstall, DownloadTimeoutError, PackageChecksumError } = await import('@/platform/appUpdate')
+const { MyToast } = await import('@/utils/MyToast')
 
 const data = (isForce: boolean): AppUpgradeData => ({ versionName: '1.10.0', versionDesc: '新功能', downloadUrl: 'https://dl.example.com/app.apk', isForce, md5: 'a'.repeat(32) })
 

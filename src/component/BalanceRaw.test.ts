@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
 const app = vi.hoisted(() => ({ controller: undefined as unknown }))
-vi.mock('../common_bindings/MainAppController', () => ({ MainAppController: { find: () => app.controller } }))
+vi.mock('@/common_bindings/MainAppController', () => ({ MainAppController: { find: () => app.controller } }))
 
 const BalanceRaw = (await import('./BalanceRaw.vue')).default
 

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Api } from '../http/request/Api'
-import type { RespCaptchaEntity } from '../http/request/entity/common'
+import { Api } from '@/http/request/Api'
+import type { RespCaptchaEntity } from '@/http/request/entity/common'
 import MyCaptchaInput from './MyCaptchaInput.vue'
 
-vi.mock('../http/request/Api', () => ({ Api: { captcha: vi.fn() } }))
+vi.mock('@/http/request/Api', () => ({ Api: { captcha: vi.fn() } }))
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const captcha = (captchaId: string, captchaImage = PNG): RespCaptchaEntity => ({ captchaId, captchaImage })

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const dialog = vi.hoisted(() => ({ bottomSheet: vi.fn() }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn() }))
-vi.mock('../utils/MyDialog', () => ({ MyDialog: dialog }))
-vi.mock('../utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: dialog }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
 
 const { default: MyDatePicker } = await import('./MyDatePicker.vue')
 

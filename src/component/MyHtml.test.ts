@@ -2,9 +2,9 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('../utils/DeviceUtil', () => ({ DeviceUtil: { jumpUrl: vi.fn() } }))
+vi.mock('@/utils/DeviceUtil', () => ({ DeviceUtil: { jumpUrl: vi.fn() } }))
 
-const { DeviceUtil } = await import('../utils/DeviceUtil')
+const { DeviceUtil } = await import('@/utils/DeviceUtil')
 const MyHtml = (await import('./MyHtml.vue')).default
 
 beforeEach(() => vi.clearAllMocks())

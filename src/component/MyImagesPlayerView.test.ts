@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { ImagesPlayer } from './ImagesPlayer'
 
-vi.mock('../utils/assetUrl', () => ({ assetUrl: (path: string) => `/${path}` }))
+vi.mock('@/utils/assetUrl', () => ({ assetUrl: (path: string) => `/${path}` }))
 const MyImagesPlayerView = (await import('./MyImagesPlayerView.vue')).default
 const MyReminderHtml = (await import('./MyReminderHtml.vue')).default
 

@@ -1,4 +1,4 @@
-import type { RouteTarget } from '../routes/routeArguments'
+import type { RouteTarget } from '@/routes/routeArguments'
 
 /** One row of a settings, service or promotion list; built by the screen that shows the list. */
 export class MyRowItem {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import MySendCodeInput from './MySendCodeInput.vue'
 
-vi.mock('../utils/MyToast', () => ({ MyToast: { showSuccessToast: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showSuccessToast: vi.fn() } }))
 
 function mountInput(onSend: () => Promise<boolean | void>) {
   const code = ref('')

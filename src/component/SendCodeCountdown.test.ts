@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MyToast } from '../utils/MyToast'
+import { MyToast } from '@/utils/MyToast'
 import { SendCodeCountdown } from './SendCodeCountdown'
 
-vi.mock('../utils/MyToast', () => ({ MyToast: { showSuccessToast: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showSuccessToast: vi.fn() } }))
 
 describe('SendCodeCountdown', () => {
   let countdown: SendCodeCountdown

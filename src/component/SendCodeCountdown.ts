@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
-import { MyToast } from '../utils/MyToast'
-import { useBusy } from '../utils/useBusy'
+import { MyToast } from '@/utils/MyToast'
+import { useBusy } from '@/utils/useBusy'
 
 /** What the SMS-code input asks the server: true sent, false not sent (its own message shown), nothing counts as sent. */
 export type SendCodeAction = () => Promise<boolean | void>

@@ -1,5 +1,5 @@
-import { debugLog } from '../utils/debugLog'
-import { webAddress } from '../utils/webAddress'
+import { debugLog } from '@/utils/debugLog'
+import { webAddress } from '@/utils/webAddress'
 
 const CACHE_NAME = 'network-images'
 

@@ -1,5 +1,5 @@
-import { assetUrl } from '../utils/assetUrl'
-import { webAddress } from '../utils/webAddress'
+import { assetUrl } from '@/utils/assetUrl'
+import { webAddress } from '@/utils/webAddress'
 
 const APP_PICTURES = assetUrl('assets/images/')
 

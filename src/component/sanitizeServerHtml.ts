@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { MyUtil } from '../utils/MyUtil'
+import { MyUtil } from '@/utils/MyUtil'
 
 // Formatting that stays inside the element it is written on; nothing that positions, sizes or
 // layers an element, so server markup cannot cover or restyle the app around the block.

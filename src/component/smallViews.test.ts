@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 
-vi.mock('../routes/MyRoutes', () => ({ MyRoutes: { back: vi.fn() } }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: { back: vi.fn() } }))
 
-const { MyRoutes } = await import('../routes/MyRoutes')
+const { MyRoutes } = await import('@/routes/MyRoutes')
 const MyAppBar = (await import('./MyAppBar.vue')).default
 const MyBaseBottomDialogViewContainer = (await import('./MyBaseBottomDialogViewContainer.vue')).default
 const MyEmptyView = (await import('./MyEmptyView.vue')).default

@@ -1,6 +1,6 @@
 import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
-import { buildSettings } from '../local_data/buildSettings'
-import { debugLog } from '../utils/debugLog'
+import { buildSettings } from '@/local_data/buildSettings'
+import { debugLog } from '@/utils/debugLog'
 import { decodeBase64, encodeBase64 } from './base64'
 import { type CrtPrivateKey, pkcs1Decrypt } from './pkcs1Decrypt'
 import { bigIntOfHex, type RsaKeyNumbers } from './rsaKeyNumbers'

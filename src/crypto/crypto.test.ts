@@ -2,7 +2,7 @@ import { constants, createCipheriv, createDecipheriv, createHash, createPrivateK
 import forge from 'node-forge'
 import { describe, expect, it, vi } from 'vitest'
 import { rsaKeyNumbers } from '../../scripts/rsaKeyNumbers'
-import { testKeyPair } from '../testing/rsaKeys'
+import { testKeyPair } from '@/testing/rsaKeys'
 import { MyAES } from './MyAES'
 import { MyMD5 } from './MyMD5'
 import { MyRSA } from './MyRSA'

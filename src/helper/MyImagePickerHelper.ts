@@ -1,5 +1,5 @@
-import { pickImageFile } from '../platform/pickImage'
-import { MyToast } from '../utils/MyToast'
+import { pickImageFile } from '@/platform/pickImage'
+import { MyToast } from '@/utils/MyToast'
 import { MyPermissionHelper } from './MyPermissionHelper'
 
 export class MyImagePickerHelper {

@@ -1,4 +1,4 @@
-import { ensurePhotoPermission } from '../platform/photoPermission'
+import { ensurePhotoPermission } from '@/platform/photoPermission'
 
 export class MyPermissionHelper {
   /** True when gallery access is granted, asking the user once when it is not yet. */

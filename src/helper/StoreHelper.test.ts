@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memoryStoreBackend } from '../testing/memoryStoreBackend'
+import { memoryStoreBackend } from '@/testing/memoryStoreBackend'
 import { StoreHelper } from './StoreHelper'
 import type { StoreBackend } from './StoreBackend'
 
@@ -93,7 +93,7 @@ describe('reads and writes', () => {
   it('a stored profile comes back as its record, written in table order', async () => {
     const backend = memoryStoreBackend()
     await StoreHelper.init(backend)
-    const { RespMemberInfoEntity } = await import('../http/request/entity/settings')
+    const { RespMemberInfoEntity } = await import('@/http/request/entity/settings')
     const info = { ...RespMemberInfoEntity.create(), uid: 'u1', withdrawPassword: true }
     StoreHelper.setLoginUserInfo(info)
     await vi.waitFor(() => expect(backend.entries.get('key.login.userInfo')).toMatch(/^\{"uid":"u1",/))

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { asTarget, logConversionFailure } from './convert'
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue'
 import type { RecordDef } from './record'

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue'
 import { alreadyScalar, scalarConversions, scalarValue, type ScalarName } from './scalars'
 

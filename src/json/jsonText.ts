@@ -1,6 +1,6 @@
 import { visit } from 'jsonc-parser'
 import { parse } from 'lossless-json'
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { doubleText } from './doubleText'
 import { JsonReal, isJsonObject, keepMemberOrder, memberEntries, type JsonValue } from './JsonValue'
 

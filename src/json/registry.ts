@@ -1,5 +1,5 @@
 import type { RecordDef } from './record'
-import { BaseEncryptDataEntity } from '../http/request/entity/encrypt'
+import { BaseEncryptDataEntity } from '@/http/request/entity/encrypt'
 import {
   ReqLoginEntity,
   ReqRegisterEntity,
@@ -11,7 +11,7 @@ import {
   RespFindLoginpassTwoEntity,
   RespLoginEntity,
   RespSysConfigEntity,
-} from '../http/request/entity/common'
+} from '@/http/request/entity/common'
 import {
   ReqAvatarEntity,
   ReqMemberVerifyEmailEntity,
@@ -30,7 +30,7 @@ import {
   RespServiceExtend,
   RespSystemDialogEntity,
   RespUploadAvatarEntity,
-} from '../http/request/entity/settings'
+} from '@/http/request/entity/settings'
 import {
   ReqFeedbackSubmitEntity,
   ReqMessageEntity,
@@ -39,7 +39,7 @@ import {
   RespHelpEntity,
   RespMessageEntity,
   RespMessageUnreadEntity,
-} from '../http/request/entity/messages'
+} from '@/http/request/entity/messages'
 import {
   ReqGameListEntity,
   ReqPlatformEntity,
@@ -51,7 +51,7 @@ import {
   RespPlatformChild,
   RespPlatformEntity,
   RespSlideEntity,
-} from '../http/request/entity/lobby'
+} from '@/http/request/entity/lobby'
 import {
   RespMallGoodsEntity,
   RespMallLogEntity,
@@ -63,7 +63,7 @@ import {
   RespMemberVipProgressVipPrivilege,
   RespMemberVipProgressVipPrivilegePrivilege,
   RespMemberVipUpgrade,
-} from '../http/request/entity/vip_mall'
+} from '@/http/request/entity/vip_mall'
 import {
   ReqDepositExtend,
   ReqDepositSubmit1Entity,
@@ -88,7 +88,7 @@ import {
   RespUsdtRateEntity,
   RespWithdrawAccountEntity,
   RespWithdrawAddEntity,
-} from '../http/request/entity/wallet'
+} from '@/http/request/entity/wallet'
 import {
   RespActivityBirthdayBirthdayData,
   RespActivityBirthdayEntity,
@@ -104,7 +104,7 @@ import {
   RespActivityWaterEntity,
   RespActivityWaterPerformEntity,
   RespActivityWaterRoundEntity,
-} from '../http/request/entity/promotions'
+} from '@/http/request/entity/promotions'
 import {
   RespActivityLotteryEntity,
   RespActivityLotteryItemEntity,
@@ -120,7 +120,7 @@ import {
   RespGrowEntity,
   RespGrowGrowConditions,
   RespGrowGrowLevels,
-} from '../http/request/entity/mini_games'
+} from '@/http/request/entity/mini_games'
 import {
   ReqReferrerDonateEntity,
   ReqReferrerHandleEntity,
@@ -138,7 +138,7 @@ import {
   RespReferrerHandleItemEntity,
   RespReferrerItemEntity,
   RespReferrerReferrerStat,
-} from '../http/request/entity/referral'
+} from '@/http/request/entity/referral'
 
 /** Every wire record, in registry order: by declaring file name, a nested block after its parent. */
 export const registeredRecords: readonly RecordDef<unknown>[] = [

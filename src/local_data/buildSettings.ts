@@ -1,4 +1,4 @@
-import type { RsaKeyNumbers } from '../crypto/rsaKeyNumbers'
+import type { RsaKeyNumbers } from '@/crypto/rsaKeyNumbers'
 
 // Settings supplied with the build, read from Vite's environment at each use. The two PEM keys are turned into
 // key numbers at build time (vite.config.ts), which reach the app as the JSON text VITE_RSA_KEYS.

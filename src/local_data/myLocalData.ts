@@ -1,4 +1,4 @@
-import { ItemDataOfDropdownMenu } from '../utils/ItemDataOfDropdownMenu'
+import { ItemDataOfDropdownMenu } from '@/utils/ItemDataOfDropdownMenu'
 
 /** The referral tab's six date options, a new list on every call; the key is what the server receives as "date". */
 export function dataOfFullDatePack(): ItemDataOfDropdownMenu[] {

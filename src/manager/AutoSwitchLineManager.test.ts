@@ -2,15 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { LineId } from '../../server/control/faults'
 import { rsaKeyNumbers } from '../../scripts/rsaKeyNumbers'
 import { startPlatformServer, type PlatformServer } from '../../server/PlatformServer'
-import { StoreHelper } from '../helper/StoreHelper'
-import { useRequestSession } from '../http/request/RequestSession'
-import { memoryStoreBackend } from '../testing/memoryStoreBackend'
-import { MyToast } from '../utils/MyToast'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { useRequestSession } from '@/http/request/RequestSession'
+import { memoryStoreBackend } from '@/testing/memoryStoreBackend'
+import { MyToast } from '@/utils/MyToast'
 import { AutoSwitchLineManager } from './AutoSwitchLineManager'
 import { lineOrigin } from './lineOrigin'
 import { UserManager } from './UserManager'
 
-vi.mock('../utils/MyToast', () => ({
+vi.mock('@/utils/MyToast', () => ({
   MyToast: { showLoadingToast: vi.fn(), dismissLoading: vi.fn(), showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showInfoToast: vi.fn(), showPlainToast: vi.fn() },
 }))
 

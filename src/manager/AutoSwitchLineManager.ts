@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios'
-import { StoreHelper } from '../helper/StoreHelper'
-import { Api } from '../http/request/Api'
-import { debugLog } from '../utils/debugLog'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { Api } from '@/http/request/Api'
+import { debugLog } from '@/utils/debugLog'
 import { lineOrigin } from './lineOrigin'
 
 const PROBE_PATH = '/api/system/announce'
@@ -59,7 +59,7 @@ export class AutoSwitchLineManager {
 
   /** True when the line answers the probe with HTTP 200 exactly; any other status or a transport error is false. */
   static async isDomainAvailable(origin: string): Promise<boolean> {
-    const [{ default: axios }, { platformHttpAdapter }] = await Promise.all([import('axios'), import('../platform/nativeHttp')])
+    const [{ default: axios }, { platformHttpAdapter }] = await Promise.all([import('axios'), import('@/platform/nativeHttp')])
     probeClient ??= axios.create({ adapter: platformHttpAdapter(), timeout: PROBE_TIMEOUT_MS })
     try {
       const { status } = await probeClient.post(origin + PROBE_PATH)

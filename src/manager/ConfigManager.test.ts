@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { StoreHelper } from '../helper/StoreHelper'
-import { Api } from '../http/request/Api'
-import { RespServiceEntity } from '../http/request/entity/settings'
-import { memoryStoreBackend } from '../testing/memoryStoreBackend'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { Api } from '@/http/request/Api'
+import { RespServiceEntity } from '@/http/request/entity/settings'
+import { memoryStoreBackend } from '@/testing/memoryStoreBackend'
 import { ConfigManager } from './ConfigManager'
 
-vi.mock('../http/request/Api', () => ({ Api: { service: vi.fn() } }))
+vi.mock('@/http/request/Api', () => ({ Api: { service: vi.fn() } }))
 
 beforeEach(async () => {
   await StoreHelper.init(memoryStoreBackend())

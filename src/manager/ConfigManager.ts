@@ -1,6 +1,6 @@
-import { StoreHelper } from '../helper/StoreHelper'
-import { Api } from '../http/request/Api'
-import type { RespServiceEntity } from '../http/request/entity/settings'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { Api } from '@/http/request/Api'
+import type { RespServiceEntity } from '@/http/request/entity/settings'
 
 /** The customer-service settings: fetched from the server, kept on the device. */
 export class ConfigManager {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
-import { StoreHelper } from '../helper/StoreHelper'
-import { Api } from '../http/request/Api'
-import { RespMemberInfoEntity } from '../http/request/entity/settings'
-import { MyRoutes } from '../routes/MyRoutes'
-import { memoryStoreBackend } from '../testing/memoryStoreBackend'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { Api } from '@/http/request/Api'
+import { RespMemberInfoEntity } from '@/http/request/entity/settings'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { memoryStoreBackend } from '@/testing/memoryStoreBackend'
 import { UserManager } from './UserManager'
 
-vi.mock('../http/request/Api', () => ({ Api: { memberInfo: vi.fn() } }))
-vi.mock('../platform/deviceId', () => ({ getAndroidId: vi.fn(async () => null) }))
+vi.mock('@/http/request/Api', () => ({ Api: { memberInfo: vi.fn() } }))
+vi.mock('@/platform/deviceId', () => ({ getAndroidId: vi.fn(async () => null) }))
 
 const profile = (changes: Partial<RespMemberInfoEntity> = {}): RespMemberInfoEntity => ({ ...RespMemberInfoEntity.create(), ...changes })
 

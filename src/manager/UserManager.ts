@@ -1,13 +1,13 @@
 import { shallowRef } from 'vue'
-import { StoreHelper } from '../helper/StoreHelper'
-import { Api } from '../http/request/Api'
-import type { RespLoginEntity } from '../http/request/entity/common'
-import type { RespMemberInfoEntity } from '../http/request/entity/settings'
-import type { RequestSession } from '../http/request/RequestSession'
-import { getAndroidId } from '../platform/deviceId'
-import { MyRoutes } from '../routes/MyRoutes'
-import { debounce } from '../utils/debounce'
-import { securityNameString, securityPhoneString } from '../utils/securityText'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { Api } from '@/http/request/Api'
+import type { RespLoginEntity } from '@/http/request/entity/common'
+import type { RespMemberInfoEntity } from '@/http/request/entity/settings'
+import type { RequestSession } from '@/http/request/RequestSession'
+import { getAndroidId } from '@/platform/deviceId'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { debounce } from '@/utils/debounce'
+import { securityNameString, securityPhoneString } from '@/utils/securityText'
 
 const LOGOUT_TAG = 'my-logout-debouncer'
 const LOGOUT_DELAY_MS = 1000
@@ -28,7 +28,7 @@ export class UserManager implements RequestSession {
   /** "android|" and the MD5 of the Android ID (of the empty text when there is none), sent at sign-in, registration and refresh. */
   static async deviceString(): Promise<string> {
     // MD5 comes with the request crypto, which the first screen does not load.
-    const [{ MyMD5 }, androidId] = await Promise.all([import('../crypto/MyMD5'), getAndroidId()])
+    const [{ MyMD5 }, androidId] = await Promise.all([import('@/crypto/MyMD5'), getAndroidId()])
     return `android|${MyMD5.md5Str(androidId ?? '')}`
   }
 

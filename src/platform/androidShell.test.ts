@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import capacitorConfig from '../../capacitor.config.json'
 import packageJson from '../../package.json'
-import { MyLocalAppConfig } from '../local_data/MyLocalAppConfig'
+import { MyLocalAppConfig } from '@/local_data/MyLocalAppConfig'
 
 const MAIN = 'android/app/src/main'
 

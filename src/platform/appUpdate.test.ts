@@ -13,7 +13,7 @@ const shell = vi.hoisted(() => ({
   opened: [] as { filePath: string; contentType: string }[],
 }))
 
-vi.mock('../utils/debugLog', () => ({ debugLog: () => undefined }))
+vi.mock('@/utils/debugLog', () => ({ debugLog: () => undefined }))
 vi.mock('./isNativeApp', () => ({ isNativeApp: () => shell.native }))
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: async (options: { filePath: string; contentType: string }) => void shell.opened.push(options) } }))
 vi.mock('@capacitor/core', () => ({

@@ -2,8 +2,8 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { debugLog } from '../utils/debugLog'
-import { webAddress } from '../utils/webAddress'
+import { debugLog } from '@/utils/debugLog'
+import { webAddress } from '@/utils/webAddress'
 import { isNativeApp } from './isNativeApp'
 
 export interface DownloadProgress {

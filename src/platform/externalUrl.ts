@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher'
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { isNativeApp } from './isNativeApp'
 
 /**

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import axios, { AxiosError, type AxiosInstance } from 'axios'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { headerText } from '../http/request/replyBody'
-import { AutoSwitchLineManager } from '../manager/AutoSwitchLineManager'
-import { loadCordovaShell, type NativeCall } from '../testing/cordovaShell'
+import { headerText } from '@/http/request/replyBody'
+import { AutoSwitchLineManager } from '@/manager/AutoSwitchLineManager'
+import { loadCordovaShell, type NativeCall } from '@/testing/cordovaShell'
 import { nativeHttpAdapter } from './nativeHttp'
 
 vi.mock('./isNativeApp', () => ({ isNativeApp: () => true }))
-vi.mock('../utils/debugLog', () => ({ debugLog: () => undefined }))
+vi.mock('@/utils/debugLog', () => ({ debugLog: () => undefined }))
 
 /** The plugin's native side, as each test sets it; by default it never answers. */
 let native: (call: NativeCall) => void = () => undefined

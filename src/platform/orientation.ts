@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { isNativeApp } from './isNativeApp'
 
 // Browsers only lock in fullscreen and may lack the call altogether, so a refusal is expected there.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { loadCordovaShell } from '../testing/cordovaShell'
+import { loadCordovaShell } from '@/testing/cordovaShell'
 
 vi.mock('./isNativeApp', () => ({ isNativeApp: () => true }))
 vi.mock('@capacitor/camera', () => ({

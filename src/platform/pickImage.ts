@@ -1,5 +1,5 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { isNativeApp } from './isNativeApp'
 
 /**

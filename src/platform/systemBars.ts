@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { isNativeApp } from './isNativeApp'
 
 /** Transparent status bar drawn over the page, with light icons. A browser has no bars to style. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MyRouteObservers, type ObservedRoute } from './MyRouteObservers'
 
-vi.mock('../utils/debugLog', () => ({ debugLog: vi.fn() }))
-const { debugLog } = await import('../utils/debugLog')
+vi.mock('@/utils/debugLog', () => ({ debugLog: vi.fn() }))
+const { debugLog } = await import('@/utils/debugLog')
 
 const named = (name: string): ObservedRoute => ({ name })
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 
 /** What the observer needs of a route: its name ("" for a dialog, a sheet or a picker). */
 export interface ObservedRoute {

@@ -8,7 +8,7 @@ import { RouteStack, type LoadedPage } from './RouteStack'
 import RouteStackView from './RouteStackView.vue'
 import { useDidPopNext, useOverlay, usePageRoute } from './useRoute'
 
-vi.mock('../utils/debugLog', () => ({ debugLog: () => undefined }))
+vi.mock('@/utils/debugLog', () => ({ debugLog: () => undefined }))
 
 const events: string[] = []
 

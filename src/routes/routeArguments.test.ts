@@ -1,5 +1,5 @@
 import { describe, expectTypeOf, it } from 'vitest'
-import type { RespGameDetailEntity } from '../http/request/entity/lobby'
+import type { RespGameDetailEntity } from '@/http/request/entity/lobby'
 import type { MyRoutes } from './MyRoutes'
 import type { RouteTarget } from './routeArguments'
 

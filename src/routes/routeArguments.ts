@@ -1,9 +1,9 @@
-import type { RespGameDetailEntity } from '../http/request/entity/lobby'
-import type { JsonObject } from '../json/JsonValue'
-import type { PlatformGameListArgument } from '../pages/platform_game_list/platformGameListArgument'
-import type { BankAddArgument } from '../pages/tab/mine/bank/openBankAdd'
-import type { OperationTypeName } from '../pages/tab/mine/profile_setting/change_pay_password/OperationType'
-import type { TransactionCode } from '../pages/tab/mine/transaction_record/TransactionType'
+import type { RespGameDetailEntity } from '@/http/request/entity/lobby'
+import type { JsonObject } from '@/json/JsonValue'
+import type { PlatformGameListArgument } from '@/pages/platform_game_list/platformGameListArgument'
+import type { BankAddArgument } from '@/pages/tab/mine/bank/openBankAdd'
+import type { OperationTypeName } from '@/pages/tab/mine/profile_setting/change_pay_password/OperationType'
+import type { TransactionCode } from '@/pages/tab/mine/transaction_record/TransactionType'
 import type { RouteName } from './routeTable'
 
 /**

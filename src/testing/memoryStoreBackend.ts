@@ -1,4 +1,4 @@
-import type { StoreBackend } from '../helper/StoreBackend'
+import type { StoreBackend } from '@/helper/StoreBackend'
 
 /** A device store held in a map, for tests; `entries` shows what has been persisted. */
 export function memoryStoreBackend(initial: Record<string, string> = {}): StoreBackend & { entries: Map<string, string> } {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('../platform/externalUrl', () => ({ openExternalUrl: vi.fn(async () => undefined) }))
+vi.mock('@/platform/externalUrl', () => ({ openExternalUrl: vi.fn(async () => undefined) }))
 
 const { DeviceUtil } = await import('./DeviceUtil')
-const { openExternalUrl } = await import('../platform/externalUrl')
+const { openExternalUrl } = await import('@/platform/externalUrl')
 
 beforeEach(() => vi.clearAllMocks())
 

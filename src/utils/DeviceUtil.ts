@@ -1,5 +1,5 @@
-import { MyLocalAppConfig } from '../local_data/MyLocalAppConfig'
-import { openExternalUrl } from '../platform/externalUrl'
+import { MyLocalAppConfig } from '@/local_data/MyLocalAppConfig'
+import { openExternalUrl } from '@/platform/externalUrl'
 import { MyRegex } from './MyRegex'
 import { webAddress } from './webAddress'
 

@@ -1,10 +1,10 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { appStack } from '../routes/MyRoutes'
+import { appStack } from '@/routes/MyRoutes'
 
 // Loaded at the first dialog, so the first screen does not carry the kit's dialogs.
-const MessageDialog = defineAsyncComponent(() => import('../routes/overlays/MessageDialog.vue'))
-const InputDialog = defineAsyncComponent(() => import('../routes/overlays/InputDialog.vue'))
-const PopupOverlay = defineAsyncComponent(() => import('../routes/overlays/PopupOverlay.vue'))
+const MessageDialog = defineAsyncComponent(() => import('@/routes/overlays/MessageDialog.vue'))
+const InputDialog = defineAsyncComponent(() => import('@/routes/overlays/InputDialog.vue'))
+const PopupOverlay = defineAsyncComponent(() => import('@/routes/overlays/PopupOverlay.vue'))
 
 // The app's own button texts: the kit's locale says "确认".
 const CONFIRM_TEXT = '确定'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const clipboard = vi.hoisted(() => ({ text: '', fail: false }))
-vi.mock('../platform/clipboard', () => ({
+vi.mock('@/platform/clipboard', () => ({
   writeClipboardText: async (text: string) => {
     if (clipboard.fail) throw new Error('denied')
     clipboard.text = text

@@ -1,5 +1,5 @@
-import { readClipboardText, writeClipboardText } from '../platform/clipboard'
-import { saveImageToGallery } from '../platform/saveImage'
+import { readClipboardText, writeClipboardText } from '@/platform/clipboard'
+import { saveImageToGallery } from '@/platform/saveImage'
 import { dateText } from './dateText'
 import { debugLog } from './debugLog'
 import { MyToast } from './MyToast'

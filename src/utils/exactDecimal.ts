@@ -1,4 +1,4 @@
-import { doubleText } from '../json/doubleText'
+import { doubleText } from '@/json/doubleText'
 
 /** A decimal held exactly: `units` × 10^-`scale`. */
 export interface ExactDecimal {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TAP_GUARD_MS, TapGuard, type Tap } from '../routes/TapGuard'
+import { TAP_GUARD_MS, TapGuard, type Tap } from '@/routes/TapGuard'
 import { useBusy } from './useBusy'
 
 describe('useBusy', () => {

@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue'
-import { appTaps } from '../routes/appTaps'
-import type { TapGuard } from '../routes/TapGuard'
+import { appTaps } from '@/routes/appTaps'
+import type { TapGuard } from '@/routes/TapGuard'
 import { debugLog } from './debugLog'
 
 export interface BusyOptions {

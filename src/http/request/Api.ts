@@ -1,6 +1,6 @@
 import { operations } from './apiCatalogue'
 import { callOperation } from './callOperation'
-import { generateRandomString } from '../../utils/randomString'
+import { generateRandomString } from '@/utils/randomString'
 import type { ReqLoginEntity, ReqRegisterEntity, ReqSimplePageEntity } from './entity/common'
 import type { ReqGameListEntity } from './entity/lobby'
 import type { ReqFeedbackSubmitEntity, ReqMessageEntity } from './entity/messages'

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import type { JsonValue } from '../../json/JsonValue'
-import { UserManager } from '../../manager/UserManager'
-import { MyToast } from '../../utils/MyToast'
+import type { JsonValue } from '@/json/JsonValue'
+import { UserManager } from '@/manager/UserManager'
+import { MyToast } from '@/utils/MyToast'
 import { Api } from './Api'
 import { operations } from './apiCatalogue'
 import { ReqRegisterEntity, ReqSimplePageEntity } from './entity/common'

@@ -3,11 +3,11 @@ import { constants, createCipheriv, createDecipheriv, createHash, publicEncrypt 
 import forge from 'node-forge'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { rsaKeyNumbers } from '../../../scripts/rsaKeyNumbers'
-import { MyRSA } from '../../crypto/MyRSA'
-import { StoreHelper } from '../../helper/StoreHelper'
-import { UserManager } from '../../manager/UserManager'
-import { memoryStoreBackend } from '../../testing/memoryStoreBackend'
-import { testKeyPair } from '../../testing/rsaKeys'
+import { MyRSA } from '@/crypto/MyRSA'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { UserManager } from '@/manager/UserManager'
+import { memoryStoreBackend } from '@/testing/memoryStoreBackend'
+import { testKeyPair } from '@/testing/rsaKeys'
 import { MyRequestInterceptors } from './MyRequestInterceptors'
 
 const server = testKeyPair()

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../json/JsonValue'
-import type { RecordDef } from '../../json/record'
+import type { JsonValue } from '@/json/JsonValue'
+import type { RecordDef } from '@/json/record'
 import type { BasePagingEntity } from './entity/envelopes'
 
 /** An operation's declared reply: a type name that the envelope reader dispatches on, and its TS type. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { jsonConvert } from '../../json/JsonConvert'
-import { pagingElementNames } from '../../json/pagingElements'
+import { jsonConvert } from '@/json/JsonConvert'
+import { pagingElementNames } from '@/json/pagingElements'
 import { operations, type Operation } from './apiCatalogue'
 
 const all: Operation<unknown>[] = Object.values(operations)

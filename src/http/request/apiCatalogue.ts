@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../json/JsonValue'
-import type { RecordDef } from '../../json/record'
+import type { JsonObject } from '@/json/JsonValue'
+import type { RecordDef } from '@/json/record'
 import {
   ReqLoginEntity,
   ReqRegisterEntity,

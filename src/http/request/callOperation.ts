@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../../json/JsonValue'
+import type { JsonObject, JsonValue } from '@/json/JsonValue'
 import type { BodyShape, Operation } from './apiCatalogue'
-import { loadOnce } from '../../utils/loadOnce'
+import { loadOnce } from '@/utils/loadOnce'
 import { request } from './request'
 
 // The client and its crypto load with the first request, not with the first screen.

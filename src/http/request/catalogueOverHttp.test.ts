@@ -1,13 +1,13 @@
 import dayjs from 'dayjs'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { StoreHelper } from '../../helper/StoreHelper'
-import { stringifyJson } from '../../json/jsonText'
-import { JsonReal, isJsonObject, type JsonValue } from '../../json/JsonValue'
-import type { RecordDef } from '../../json/record'
-import { registeredRecords } from '../../json/registry'
-import { UserManager } from '../../manager/UserManager'
-import { usePlatformRoad, type DemoAccount } from '../../testing/platformRoad'
-import { MyToast } from '../../utils/MyToast'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { stringifyJson } from '@/json/jsonText'
+import { JsonReal, isJsonObject, type JsonValue } from '@/json/JsonValue'
+import type { RecordDef } from '@/json/record'
+import { registeredRecords } from '@/json/registry'
+import { UserManager } from '@/manager/UserManager'
+import { usePlatformRoad, type DemoAccount } from '@/testing/platformRoad'
+import { MyToast } from '@/utils/MyToast'
 import { Api } from './Api'
 import { operations, type BodyShape, type Operation } from './apiCatalogue'
 import type { ReqSimplePageEntity } from './entity/common'
@@ -18,7 +18,7 @@ import { requestClient } from './RequestClient'
 // Every operation of the catalogue once, through its Api wrapper and the app's whole request road, against the
 // local platform: what reached the server, and what came back typed.
 
-vi.mock('../../utils/MyToast')
+vi.mock('@/utils/MyToast')
 
 const road = usePlatformRoad()
 const user = UserManager.instance

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios'
-import { parseJson } from '../../json/jsonText'
+import { parseJson } from '@/json/jsonText'
 
 type Headers = AxiosResponseHeaders | RawAxiosResponseHeaders | undefined
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debugLog'
+import { debugLog } from '@/utils/debugLog'
 import { replyText } from './replyText'
 
 export interface ReplyTextRequest {

@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MyRSA } from '../../crypto/MyRSA'
-import { StoreHelper } from '../../helper/StoreHelper'
-import { UserManager } from '../../manager/UserManager'
-import { memoryStoreBackend } from '../../testing/memoryStoreBackend'
-import { MyToast } from '../../utils/MyToast'
+import { MyRSA } from '@/crypto/MyRSA'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { UserManager } from '@/manager/UserManager'
+import { memoryStoreBackend } from '@/testing/memoryStoreBackend'
+import { MyToast } from '@/utils/MyToast'
 import { Api } from './Api'
 import { ApiException } from './ApiException'
 import { BusinessException } from './BusinessException'
@@ -13,7 +13,7 @@ import { request } from './request'
 import { RequestClient } from './RequestClient'
 import { useRequestSession } from './RequestSession'
 
-vi.mock('../../utils/MyToast')
+vi.mock('@/utils/MyToast')
 
 const toast = vi.mocked(MyToast)
 useRequestSession(UserManager.instance)

@@ -1,5 +1,5 @@
-import { MyToast } from '../../utils/MyToast'
-import { debugLog } from '../../utils/debugLog'
+import { MyToast } from '@/utils/MyToast'
+import { debugLog } from '@/utils/debugLog'
 import { BusinessException } from './BusinessException'
 import { EndedSessionReply } from './EndedSessionReply'
 

@@ -1,12 +1,12 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { PlatformServer } from '../../../server/PlatformServer'
-import { StoreHelper } from '../../helper/StoreHelper'
-import { UserManager } from '../../manager/UserManager'
-import { MyRoutes } from '../../routes/MyRoutes'
-import type { memoryStoreBackend } from '../../testing/memoryStoreBackend'
-import { usePlatformRoad } from '../../testing/platformRoad'
-import { MyToast } from '../../utils/MyToast'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { UserManager } from '@/manager/UserManager'
+import { MyRoutes } from '@/routes/MyRoutes'
+import type { memoryStoreBackend } from '@/testing/memoryStoreBackend'
+import { usePlatformRoad } from '@/testing/platformRoad'
+import { MyToast } from '@/utils/MyToast'
 import { Api } from './Api'
 import { operations } from './apiCatalogue'
 import { callOperation } from './callOperation'
@@ -15,7 +15,7 @@ import { requestClient } from './RequestClient'
 
 // The whole road over real HTTP: Api → request → RequestClient → interceptor → the local platform server.
 
-vi.mock('../../utils/MyToast')
+vi.mock('@/utils/MyToast')
 
 const NETWORK_ERROR = '网络异常，请稍后重试～'
 const INFO = '/api/member/info'

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { ForgotLoginPassController } from './ForgotLoginPassController'
 
 export const ForgotLoginPassBindings = bindingOf(ForgotLoginPassController)

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Api } from '../../http/request/Api'
-import { MyRoutes } from '../../routes/MyRoutes'
-import { MyToast } from '../../utils/MyToast'
+import { Api } from '@/http/request/Api'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { MyToast } from '@/utils/MyToast'
 import { ForgotLoginPassController } from './ForgotLoginPassController'
 
-vi.mock('../../http/request/Api', () => ({
+vi.mock('@/http/request/Api', () => ({
   Api: { findLoginPasswordOne: vi.fn(), findLoginPasswordTwo: vi.fn(), findLoginPasswordThree: vi.fn(), sendSmsCode: vi.fn() },
 }))
-vi.mock('../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
-vi.mock('../../routes/MyRoutes', () => ({ MyRoutes: { back: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: { back: vi.fn() } }))
 
 const STEP_ONE = { foundId: 'f1', mobile: '13800138001' }
 

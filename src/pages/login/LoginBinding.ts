@@ -1,4 +1,4 @@
-import { bindingOf } from '../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { LoginController } from './LoginController'
 
 export const LoginBinding = bindingOf(LoginController)

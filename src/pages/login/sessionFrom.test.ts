@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $BaseResEntityFromJson } from '../../http/request/entity/envelopes'
-import type { RespLoginEntity } from '../../http/request/entity/common'
-import { parseJson } from '../../json/jsonText'
-import { isJsonObject } from '../../json/JsonValue'
-import { MyToast } from '../../utils/MyToast'
+import { $BaseResEntityFromJson } from '@/http/request/entity/envelopes'
+import type { RespLoginEntity } from '@/http/request/entity/common'
+import { parseJson } from '@/json/jsonText'
+import { isJsonObject } from '@/json/JsonValue'
+import { MyToast } from '@/utils/MyToast'
 import { sessionFrom } from './sessionFrom'
 
-vi.mock('../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn() } }))
 
 const NO_SESSION = '登录失败，请稍后重试～'
 

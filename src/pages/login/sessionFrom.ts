@@ -1,5 +1,5 @@
-import type { RespLoginEntity } from '../../http/request/entity/common'
-import { MyToast } from '../../utils/MyToast'
+import type { RespLoginEntity } from '@/http/request/entity/common'
+import { MyToast } from '@/utils/MyToast'
 
 const NO_SESSION_TEXT = '登录失败，请稍后重试～'
 

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { PlatformGameListController } from './PlatformGameListController'
 
 export const PlatformGameListBindings = bindingOf(PlatformGameListController)

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ReqGameListEntity, RespGameEntity, RespPlatformChild, RespPlatformEntity } from '../../http/request/entity/lobby'
+import { ReqGameListEntity, RespGameEntity, RespPlatformChild, RespPlatformEntity } from '@/http/request/entity/lobby'
 
 const api = vi.hoisted(() => ({ gameList: vi.fn(), gameCollectionList: vi.fn(), gameCollection: vi.fn() }))
 const route = vi.hoisted(() => ({ argument: undefined as unknown }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }))
-vi.mock('../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../routes/MyRoutes', () => ({ MyRoutes: { argument: () => route.argument } }))
-vi.mock('../../utils/MyToast', () => ({ MyToast: toast }))
-vi.mock('../../utils/assetUrl', () => ({ assetUrl: (path: string) => path }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: { argument: () => route.argument } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/utils/assetUrl', () => ({ assetUrl: (path: string) => path }))
 
 const { PlatformGameListController } = await import('./PlatformGameListController')
 

@@ -1,4 +1,4 @@
-import type { RespPlatformChild, RespPlatformEntity } from '../../http/request/entity/lobby'
+import type { RespPlatformChild, RespPlatformEntity } from '@/http/request/entity/lobby'
 
 /** What the lobby opens "/platformGameList" with: the game type and the tapped platform. */
 export interface PlatformGameListArgument {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { RegisterController } from './RegisterController'
 
 export const RegisterBinding = bindingOf(RegisterController)

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Api } from '../../http/request/Api'
-import { UserManager } from '../../manager/UserManager'
-import { MyRoutes } from '../../routes/MyRoutes'
-import { MyToast } from '../../utils/MyToast'
-import { MyUtil } from '../../utils/MyUtil'
+import { Api } from '@/http/request/Api'
+import { UserManager } from '@/manager/UserManager'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { MyToast } from '@/utils/MyToast'
+import { MyUtil } from '@/utils/MyUtil'
 import { RegisterController } from './RegisterController'
 
-vi.mock('../../http/request/Api', () => ({ Api: { register: vi.fn(), sysConfig: vi.fn(), sendSmsCode: vi.fn() } }))
-vi.mock('../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
-vi.mock('../../utils/MyUtil', () => ({ MyUtil: { paste: vi.fn() } }))
-vi.mock('../../routes/MyRoutes', () => ({ MyRoutes: { argument: vi.fn(), back: vi.fn(), offNamed: vi.fn(), offAllNamed: vi.fn() } }))
-vi.mock('../../manager/UserManager', () => {
+vi.mock('@/http/request/Api', () => ({ Api: { register: vi.fn(), sysConfig: vi.fn(), sendSmsCode: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
+vi.mock('@/utils/MyUtil', () => ({ MyUtil: { paste: vi.fn() } }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: { argument: vi.fn(), back: vi.fn(), offNamed: vi.fn(), offAllNamed: vi.fn() } }))
+vi.mock('@/manager/UserManager', () => {
   const instance = { saveLoginData: vi.fn(async () => {}) }
   return { UserManager: { deviceString: vi.fn(async () => 'android|d41d8cd98f00b204e9800998ecf8427e'), instance } }
 })

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { SplashController } from './SplashController'
 
 export const SplashBinding = bindingOf(SplashController)

@@ -1,9 +1,9 @@
-import { AutoSwitchLineManager } from '../../manager/AutoSwitchLineManager'
-import { Controller } from '../../routes/Controller'
-import { findController } from '../../routes/controllers'
-import { MyRoutes } from '../../routes/MyRoutes'
-import { routeTable } from '../../routes/routeTable'
-import { debugLog } from '../../utils/debugLog'
+import { AutoSwitchLineManager } from '@/manager/AutoSwitchLineManager'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { routeTable } from '@/routes/routeTable'
+import { debugLog } from '@/utils/debugLog'
 
 const RETRY_MS = 20_000
 
@@ -42,5 +42,5 @@ export class SplashController extends Controller {
  */
 function preloadTabFrame(): void {
   const dashboard = routeTable['/dashboard']
-  Promise.all([dashboard.page(), dashboard.binding?.(), import('../tab/home/HomeView.vue')]).catch(() => debugLog('splash: the tab frame did not load ahead'))
+  Promise.all([dashboard.page(), dashboard.binding?.(), import('@/pages/tab/home/HomeView.vue')]).catch(() => debugLog('splash: the tab frame did not load ahead'))
 }

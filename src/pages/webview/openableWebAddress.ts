@@ -1,5 +1,5 @@
-import { MyToast } from '../../utils/MyToast'
-import { webAddress } from '../../utils/webAddress'
+import { MyToast } from '@/utils/MyToast'
+import { webAddress } from '@/utils/webAddress'
 
 export const INVALID_ADDRESS_TEXT = '链接地址无效'
 

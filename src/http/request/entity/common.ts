@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, named, str, type RecordOf } from '../../../json/record'
+import { bool, defineRecord, int, named, str, type RecordOf } from '@/json/record'
 
 // Records shared by many screens (paging request, count reply) and those of signing in, registering and recovering the login password.
 

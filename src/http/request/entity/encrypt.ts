@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../json/JsonValue'
-import { defineRecord, str, type RecordOf } from '../../../json/record'
+import { isJsonObject, type JsonObject, type JsonValue } from '@/json/JsonValue'
+import { defineRecord, str, type RecordOf } from '@/json/record'
 
 /** The body of an encrypted reply. */
 export const BaseEncryptDataEntity = Object.assign(

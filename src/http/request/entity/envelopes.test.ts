@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson } from '../../../json/jsonText'
-import { isJsonObject, type JsonObject } from '../../../json/JsonValue'
+import { parseJson } from '@/json/jsonText'
+import { isJsonObject, type JsonObject } from '@/json/JsonValue'
 import { BaseEncryptDataEntity, BaseEncryptParamEntity } from './encrypt'
 import { $BasePagingEntityFromJson, $BaseResEntityFromJson } from './envelopes'
 

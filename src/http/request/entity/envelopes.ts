@@ -1,7 +1,7 @@
-import { debugLog } from '../../../utils/debugLog'
-import { jsonConvert } from '../../../json/JsonConvert'
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../json/JsonValue'
-import { pagingElementNames } from '../../../json/pagingElements'
+import { debugLog } from '@/utils/debugLog'
+import { jsonConvert } from '@/json/JsonConvert'
+import { isJsonObject, type JsonObject, type JsonValue } from '@/json/JsonValue'
+import { pagingElementNames } from '@/json/pagingElements'
 
 /** The reply envelope; all four fields may be absent. */
 export interface BaseResEntity<T> {

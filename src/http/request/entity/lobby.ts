@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, nullable, recList, str, type RecordOf } from '../../../json/record'
+import { bool, defineRecord, int, nullable, recList, str, type RecordOf } from '@/json/record'
 
 // Records of the game lobby, the home tab and the promotions tab.
 

@@ -1,4 +1,4 @@
-import { defineRecord, int, str, type RecordOf } from '../../../json/record'
+import { defineRecord, int, str, type RecordOf } from '@/json/record'
 
 // Records of the member's messages, the feedback screen and the help centre.
 

@@ -1,4 +1,4 @@
-import { bool, dbl, defineRecord, int, nullable, rec, recList, str, strMap, type RecordOf } from '../../../json/record'
+import { bool, dbl, defineRecord, int, nullable, rec, recList, str, strMap, type RecordOf } from '@/json/record'
 
 // Records of the mini-games the server runs: dice guess, growth reward, turnover match, card-flip lottery.
 

@@ -1,4 +1,4 @@
-import { bool, dbl, defineRecord, int, nullable, rec, str, type RecordOf } from '../../../json/record'
+import { bool, dbl, defineRecord, int, nullable, rec, str, type RecordOf } from '@/json/record'
 
 // Records of the self-service promotions and their claim lists.
 

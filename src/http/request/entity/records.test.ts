@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson, stringifyJson } from '../../../json/jsonText'
-import { JsonReal, isJsonObject, orderedObject, type JsonObject, type JsonValue } from '../../../json/JsonValue'
-import type { FieldInfo, FieldType, RecordDef } from '../../../json/record'
-import { registeredRecords } from '../../../json/registry'
-import type { ScalarName } from '../../../json/scalars'
+import { parseJson, stringifyJson } from '@/json/jsonText'
+import { JsonReal, isJsonObject, orderedObject, type JsonObject, type JsonValue } from '@/json/JsonValue'
+import type { FieldInfo, FieldType, RecordDef } from '@/json/record'
+import { registeredRecords } from '@/json/registry'
+import type { ScalarName } from '@/json/scalars'
 
 interface Sample {
   json: JsonValue

@@ -1,4 +1,4 @@
-import { bool, dbl, defineRecord, int, intList, rec, recList, str, strList, type RecordOf } from '../../../json/record'
+import { bool, dbl, defineRecord, int, intList, rec, recList, str, strList, type RecordOf } from '@/json/record'
 
 // Records of the referral tab, the agent page and the refer-a-friend page.
 

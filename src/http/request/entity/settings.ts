@@ -1,4 +1,4 @@
-import { bool, dbl, defineRecord, int, rec, str, type RecordOf } from '../../../json/record'
+import { bool, dbl, defineRecord, int, rec, str, type RecordOf } from '@/json/record'
 
 export const RespAppVersionEntity = defineRecord('RespAppVersionEntity', {
   android: rec(() => RespAppVersionAndroid),

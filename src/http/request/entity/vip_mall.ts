@@ -1,4 +1,4 @@
-import { bool, dbl, defineRecord, int, recList, str, type RecordOf } from '../../../json/record'
+import { bool, dbl, defineRecord, int, recList, str, type RecordOf } from '@/json/record'
 
 // Records of the VIP levels and the points mall. The same key may have different types in different records: each reads it by its own.
 

@@ -1,5 +1,5 @@
-import { bool, dbl, defineRecord, int, nullable, rec, recList, str, type RecordOf } from '../../../json/record'
-import { stringifyJson } from '../../../json/jsonText'
+import { bool, dbl, defineRecord, int, nullable, rec, recList, str, type RecordOf } from '@/json/record'
+import { stringifyJson } from '@/json/jsonText'
 
 // Records of deposits, withdrawals, withdraw accounts and the funds records.
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespActiveChild } from '../../../http/request/entity/lobby'
+import { RespActiveChild } from '@/http/request/entity/lobby'
 
 const api = vi.hoisted(() => ({ activeList: vi.fn() }))
-vi.mock('../../../http/request/Api', () => ({ Api: api }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
 
 const { ActivesController } = await import('./ActivesController')
 

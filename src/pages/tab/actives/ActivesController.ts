@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { Api } from '../../../http/request/Api'
-import type { RespActiveChild, RespActiveEntity } from '../../../http/request/entity/lobby'
-import { Controller } from '../../../routes/Controller'
-import { findController } from '../../../routes/controllers'
-import { whenFetched } from '../../whenFetched'
+import { Api } from '@/http/request/Api'
+import type { RespActiveChild, RespActiveEntity } from '@/http/request/entity/lobby'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { whenFetched } from '@/pages/whenFetched'
 import { activesOfTab, activesTabs } from './activesItems'
 
 /** The promotions tab: categories, their tab labels and the promotions under the selected tab. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespActiveChild, RespActiveEntity } from '../../../http/request/entity/lobby'
+import { RespActiveChild, RespActiveEntity } from '@/http/request/entity/lobby'
 import { activesOfTab, activesTabs } from './activesItems'
 
 const active = (id: number, sort: string) => ({ ...RespActiveChild.create(), id, sort })

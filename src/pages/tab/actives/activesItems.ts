@@ -1,4 +1,4 @@
-import type { RespActiveChild, RespActiveEntity } from '../../../http/request/entity/lobby'
+import type { RespActiveChild, RespActiveEntity } from '@/http/request/entity/lobby'
 
 export const ALL_ACTIVES_TAB = '全部优惠'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespGameEntity, RespPlatformChild } from '../../../http/request/entity/lobby'
+import { RespGameEntity, RespPlatformChild } from '@/http/request/entity/lobby'
 
 const api = vi.hoisted(() => ({ announce: vi.fn(), slide: vi.fn(), gameHotList: vi.fn(), platform: vi.fn() }))
-vi.mock('../../../http/request/Api', () => ({ Api: api }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
 
 const { HomeController } = await import('./HomeController')
 

@@ -1,11 +1,11 @@
 import { shallowRef } from 'vue'
-import { MainAppController } from '../../../common_bindings/MainAppController'
-import { Api } from '../../../http/request/Api'
-import type { RespAnnounceEntity, RespGameEntity, RespPlatformEntity, RespSlideEntity } from '../../../http/request/entity/lobby'
-import { UserManager } from '../../../manager/UserManager'
-import { Controller } from '../../../routes/Controller'
-import { findController } from '../../../routes/controllers'
-import { whenFetched } from '../../whenFetched'
+import { MainAppController } from '@/common_bindings/MainAppController'
+import { Api } from '@/http/request/Api'
+import type { RespAnnounceEntity, RespGameEntity, RespPlatformEntity, RespSlideEntity } from '@/http/request/entity/lobby'
+import { UserManager } from '@/manager/UserManager'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** The lobby shows a platform only with its tile picture. */
 export function withImagedPlatforms(types: readonly RespPlatformEntity[]): RespPlatformEntity[] {

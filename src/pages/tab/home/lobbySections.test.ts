@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespPlatformEntity } from '../../../http/request/entity/lobby'
+import { RespPlatformEntity } from '@/http/request/entity/lobby'
 import { gridRows, sectionAt, sideItems } from './lobbySections'
 
 describe('lobby sections', () => {

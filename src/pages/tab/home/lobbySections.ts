@@ -1,4 +1,4 @@
-import type { RespPlatformEntity } from '../../../http/request/entity/lobby'
+import type { RespPlatformEntity } from '@/http/request/entity/lobby'
 
 /** One entry of the lobby's side bar: its value is the index of its section. */
 export interface CustomSideItemProps {

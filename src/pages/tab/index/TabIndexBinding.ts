@@ -1,5 +1,5 @@
-import { MainAppController } from '../../../common_bindings/MainAppController'
-import type { Binding } from '../../../routes/Binding'
+import { MainAppController } from '@/common_bindings/MainAppController'
+import type { Binding } from '@/routes/Binding'
 import { TabIndexController, useFrameTabs } from './TabIndexController'
 import { tabSlots } from './tabSlots'
 

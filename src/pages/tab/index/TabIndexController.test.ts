@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Controller, type ControllerClass } from '../../../routes/Controller'
+import { Controller, type ControllerClass } from '@/routes/Controller'
 
 const calls: string[] = []
 
@@ -18,18 +18,18 @@ class FakeSpreadController extends Controller {
   }
 }
 
-vi.mock('../../../http/request/Api', () => ({ Api: { memberBindInviter: vi.fn(), accountList: vi.fn(), dialog: vi.fn() } }))
-vi.mock('../../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
-vi.mock('../../../utils/MyDialog', () => ({ MyDialog: { input: vi.fn(async () => undefined), popup: vi.fn() } }))
-vi.mock('../../../manager/UserManager', () => ({
+vi.mock('@/http/request/Api', () => ({ Api: { memberBindInviter: vi.fn(), accountList: vi.fn(), dialog: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: { input: vi.fn(async () => undefined), popup: vi.fn() } }))
+vi.mock('@/manager/UserManager', () => ({
   UserManager: { instance: { isLogin: false, haveSuperUid: false, fetchUserInfo: vi.fn(async () => void calls.push('fetchUserInfo')) } },
 }))
 
-const { Api } = await import('../../../http/request/Api')
-const { MyToast } = await import('../../../utils/MyToast')
-const { MyDialog } = await import('../../../utils/MyDialog')
-const { UserManager } = await import('../../../manager/UserManager')
-const { MyRoutes, appStack } = await import('../../../routes/MyRoutes')
+const { Api } = await import('@/http/request/Api')
+const { MyToast } = await import('@/utils/MyToast')
+const { MyDialog } = await import('@/utils/MyDialog')
+const { UserManager } = await import('@/manager/UserManager')
+const { MyRoutes, appStack } = await import('@/routes/MyRoutes')
 const { TabIndexController, useFrameTabs } = await import('./TabIndexController')
 
 useFrameTabs({ mine: { controller: FakeMineController }, spread: { controller: FakeSpreadController } })

@@ -1,11 +1,11 @@
 import { computed, ref } from 'vue'
-import { Api } from '../../../http/request/Api'
-import { UserManager } from '../../../manager/UserManager'
-import { Controller, type ControllerClass } from '../../../routes/Controller'
-import { findController, findControllerIfRegistered } from '../../../routes/controllers'
-import { MyRoutes } from '../../../routes/MyRoutes'
-import { MyDialog } from '../../../utils/MyDialog'
-import { MyToast } from '../../../utils/MyToast'
+import { Api } from '@/http/request/Api'
+import { UserManager } from '@/manager/UserManager'
+import { Controller, type ControllerClass } from '@/routes/Controller'
+import { findController, findControllerIfRegistered } from '@/routes/controllers'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { MyDialog } from '@/utils/MyDialog'
+import { MyToast } from '@/utils/MyToast'
 import { TAB_KEYS } from './TabItem'
 
 const SPREAD_INDEX = 1

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { assetUrl } from '../../../utils/assetUrl'
+import { assetUrl } from '@/utils/assetUrl'
 
 /** The frame's tabs, in the bar's order. */
 export const TAB_KEYS = ['home', 'spread', 'actives', 'service', 'mine'] as const

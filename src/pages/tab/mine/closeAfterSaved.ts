@@ -1,6 +1,6 @@
-import type { PageRoute } from '../../../routes/AppRoute'
-import { MyRoutes } from '../../../routes/MyRoutes'
-import { MyToast } from '../../../utils/MyToast'
+import type { PageRoute } from '@/routes/AppRoute'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { MyToast } from '@/utils/MyToast'
 
 export const CLOSE_DELAY_MS = 1000
 

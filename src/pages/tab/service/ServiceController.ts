@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue'
-import type { RespServiceEntity } from '../../../http/request/entity/settings'
-import { ConfigManager } from '../../../manager/ConfigManager'
-import { Controller } from '../../../routes/Controller'
-import { findController } from '../../../routes/controllers'
+import type { RespServiceEntity } from '@/http/request/entity/settings'
+import { ConfigManager } from '@/manager/ConfigManager'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
 
 /** The customer-service tab: shows the stored settings at once and again after each fetch. */
 export class ServiceController extends Controller {

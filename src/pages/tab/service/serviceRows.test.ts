@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespServiceEntity } from '../../../http/request/entity/settings'
+import { RespServiceEntity } from '@/http/request/entity/settings'
 import { serviceContactRows } from './serviceRows'
 
 describe('customer-service contact rows', () => {

@@ -1,4 +1,4 @@
-import type { RespServiceEntity } from '../../../http/request/entity/settings'
+import type { RespServiceEntity } from '@/http/request/entity/settings'
 
 export interface ServiceContactRow {
   key: 'qq' | 'dd' | 'ww' | 'jl' | 'dl'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespMySubEntity, RespPopularMoneyEntity } from '../../../http/request/entity/referral'
+import { RespMySubEntity, RespPopularMoneyEntity } from '@/http/request/entity/referral'
 
 const api = vi.hoisted(() => ({
   popularMoney: vi.fn(),
@@ -12,10 +12,10 @@ const api = vi.hoisted(() => ({
   setBrokerRate: vi.fn(),
 }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }))
-vi.mock('../../../http/request/Api', () => ({ Api: api }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
 const user = vi.hoisted(() => ({ isBroker: false }))
-vi.mock('../../../utils/MyToast', () => ({ MyToast: toast }))
-vi.mock('../../../manager/UserManager', () => ({ UserManager: { instance: user } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/manager/UserManager', () => ({ UserManager: { instance: user } }))
 
 const { SpreadController } = await import('./SpreadController')
 

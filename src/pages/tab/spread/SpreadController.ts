@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { Api } from '../../../http/request/Api'
+import { Api } from '@/http/request/Api'
 import {
   ReqSimpleDatePageEntity,
   RespBrokerCoopEntity,
@@ -8,15 +8,15 @@ import {
   RespQuotaSearchEntity,
   type RespMySubEntity,
   type RespMyTeamEntity,
-} from '../../../http/request/entity/referral'
-import { UserManager } from '../../../manager/UserManager'
-import { Controller } from '../../../routes/Controller'
-import { findController } from '../../../routes/controllers'
-import { LatestOnly } from '../../../utils/LatestOnly'
-import { MyToast } from '../../../utils/MyToast'
-import { PagedList } from '../../../utils/PagedList'
-import { pageRows } from '../../../utils/pageRows'
-import { whenFetched } from '../../whenFetched'
+} from '@/http/request/entity/referral'
+import { UserManager } from '@/manager/UserManager'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { LatestOnly } from '@/utils/LatestOnly'
+import { MyToast } from '@/utils/MyToast'
+import { PagedList } from '@/utils/PagedList'
+import { pageRows } from '@/utils/pageRows'
+import { whenFetched } from '@/pages/whenFetched'
 import { SpreadDateChoice } from './SpreadDateChoice'
 import { buildSubPages, type DatedSuffix, type SimpleItem } from './spreadSubPages'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dataOfFullDatePack } from '../../../local_data/myLocalData'
+import { dataOfFullDatePack } from '@/local_data/myLocalData'
 import { DEFAULT_RANGE_MS, SpreadDateChoice } from './SpreadDateChoice'
 
 const at = (text: string) => new Date(text).getTime()

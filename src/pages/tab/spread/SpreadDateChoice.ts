@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
-import { dataOfFullDatePack } from '../../../local_data/myLocalData'
-import { dateText } from '../../../utils/dateText'
+import { dataOfFullDatePack } from '@/local_data/myLocalData'
+import { dateText } from '@/utils/dateText'
 
 /** The default custom range reaches back exactly 72 hours. */
 export const DEFAULT_RANGE_MS = 259_200_000

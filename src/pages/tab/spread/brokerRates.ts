@@ -1,4 +1,4 @@
-import type { RespMySubEntity } from '../../../http/request/entity/referral'
+import type { RespMySubEntity } from '@/http/request/entity/referral'
 
 /** The rates an agent may give a direct member: not below the current one, in the server's order, as texts. */
 export function offeredRates(row: Pick<RespMySubEntity, 'brokerRates' | 'commissionRate'>): { rates: string[]; selected: number } {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { AnnouncementController } from './AnnouncementController'
 
 export const AnnouncementBindings = bindingOf(AnnouncementController)

@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
-import { Api } from '../../../../http/request/Api'
-import type { RespAnnounceEntity } from '../../../../http/request/entity/lobby'
-import { Controller } from '../../../../routes/Controller'
-import { findController } from '../../../../routes/controllers'
-import { whenFetched } from '../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import type { RespAnnounceEntity } from '@/http/request/entity/lobby'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** The site announcements, one list without paging. */
 export class AnnouncementController extends Controller {

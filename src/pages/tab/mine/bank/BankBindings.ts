@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { BankController } from './BankController'
 
 export const BankBindings = bindingOf(BankController)

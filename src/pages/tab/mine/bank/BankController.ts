@@ -1,13 +1,13 @@
 import { shallowRef } from 'vue'
-import { Api } from '../../../../http/request/Api'
-import type { RespWithdrawAccountEntity } from '../../../../http/request/entity/wallet'
-import { Controller } from '../../../../routes/Controller'
-import { findController } from '../../../../routes/controllers'
-import { MyDialog } from '../../../../utils/MyDialog'
-import { MyToast } from '../../../../utils/MyToast'
-import { MyUtil } from '../../../../utils/MyUtil'
-import { useBusy } from '../../../../utils/useBusy'
-import { whenFetched } from '../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import type { RespWithdrawAccountEntity } from '@/http/request/entity/wallet'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyDialog } from '@/utils/MyDialog'
+import { MyToast } from '@/utils/MyToast'
+import { MyUtil } from '@/utils/MyUtil'
+import { useBusy } from '@/utils/useBusy'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** The member's withdrawal accounts: the list, with deletion. */
 export class BankController extends Controller {

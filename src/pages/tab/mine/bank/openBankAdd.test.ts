@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const user = vi.hoisted(() => ({ haveSetWdPass: false }))
 const routes = vi.hoisted(() => ({ toNamed: vi.fn() }))
 const dialog = vi.hoisted(() => ({ confirm: vi.fn() }))
-vi.mock('../../../../manager/UserManager', () => ({ UserManager: { instance: user } }))
-vi.mock('../../../../routes/MyRoutes', () => ({ MyRoutes: routes }))
-vi.mock('../../../../utils/MyDialog', () => ({ MyDialog: dialog }))
+vi.mock('@/manager/UserManager', () => ({ UserManager: { instance: user } }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: routes }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: dialog }))
 
 const { openBankAdd } = await import('./openBankAdd')
 

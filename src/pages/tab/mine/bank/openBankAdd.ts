@@ -1,6 +1,6 @@
-import { MyRoutes } from '../../../../routes/MyRoutes'
-import { UserManager } from '../../../../manager/UserManager'
-import { MyDialog } from '../../../../utils/MyDialog'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { UserManager } from '@/manager/UserManager'
+import { MyDialog } from '@/utils/MyDialog'
 
 /** The account form's argument: the account type to preselect. */
 export interface BankAddArgument {

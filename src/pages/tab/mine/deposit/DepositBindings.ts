@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { DepositController } from './DepositController'
 
 export const DepositBindings = bindingOf(DepositController)

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BusinessException } from '../../../../http/request/BusinessException'
-import { RespDepositChannelChild, type RespDepositChannelEntity } from '../../../../http/request/entity/wallet'
+import { BusinessException } from '@/http/request/BusinessException'
+import { RespDepositChannelChild, type RespDepositChannelEntity } from '@/http/request/entity/wallet'
 
 const api = vi.hoisted(() => ({ channelList: vi.fn(), activityList: vi.fn(), usdtRateD: vi.fn(), depositSubmit: vi.fn() }))
 const device = vi.hoisted(() => ({ jumpUrl: vi.fn() }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }))
 const dialog = vi.hoisted(() => ({ confirm: vi.fn() }))
 const bankAdd = vi.hoisted(() => ({ openBankAdd: vi.fn() }))
-vi.mock('../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../utils/DeviceUtil', () => ({ DeviceUtil: device }))
-vi.mock('../../../../utils/MyToast', () => ({ MyToast: toast }))
-vi.mock('../../../../utils/MyDialog', () => ({ MyDialog: dialog }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/utils/DeviceUtil', () => ({ DeviceUtil: device }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: dialog }))
 vi.mock('../bank/openBankAdd', () => bankAdd)
 
 const { DepositController } = await import('./DepositController')

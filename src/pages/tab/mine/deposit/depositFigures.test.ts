@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespDepositChannelChild } from '../../../../http/request/entity/wallet'
+import { RespDepositChannelChild } from '@/http/request/entity/wallet'
 import { depositAmountError, depositAmountText, feeReminder, splitAmounts, usdtRateTip, type DepositChoice } from './depositFigures'
 
 const line = (fields: Partial<RespDepositChannelChild>): RespDepositChannelChild => ({ ...RespDepositChannelChild.create(), minAmount: 100, maxAmount: 50000, ...fields })

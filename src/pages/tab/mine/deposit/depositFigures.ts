@@ -1,7 +1,7 @@
-import type { RespDepositChannelChild } from '../../../../http/request/entity/wallet'
-import { doubleText } from '../../../../json/doubleText'
-import { parseAmount, usdtText } from '../../../../utils/amountText'
-import { decimalMinus, decimalRounded, decimalTimes, decimalValue, exactDecimal, exactDouble, type ExactDecimal } from '../../../../utils/exactDecimal'
+import type { RespDepositChannelChild } from '@/http/request/entity/wallet'
+import { doubleText } from '@/json/doubleText'
+import { parseAmount, usdtText } from '@/utils/amountText'
+import { decimalMinus, decimalRounded, decimalTimes, decimalValue, exactDecimal, exactDouble, type ExactDecimal } from '@/utils/exactDecimal'
 
 /** The channel type that pays in USDT. */
 export const USDT_CHANNEL_TYPE = 6

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { FeedbackController } from './FeedbackController'
 
 export const FeedbackBinding = bindingOf(FeedbackController)

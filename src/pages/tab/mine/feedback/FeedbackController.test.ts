@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { MyImagePickerHelper } from '../../../../helper/MyImagePickerHelper'
-import { Api } from '../../../../http/request/Api'
-import { compressImage } from '../../../../platform/compressImage'
-import { MyToast } from '../../../../utils/MyToast'
+import { MyImagePickerHelper } from '@/helper/MyImagePickerHelper'
+import { Api } from '@/http/request/Api'
+import { compressImage } from '@/platform/compressImage'
+import { MyToast } from '@/utils/MyToast'
 import { FeedbackController } from './FeedbackController'
 
-vi.mock('../../../../http/request/Api', () => ({ Api: { feedbackCategory: vi.fn(), feedbackList: vi.fn(), feedbackSubmit: vi.fn() } }))
-vi.mock('../../../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn(), dismissLoading: vi.fn() } }))
-vi.mock('../../../../platform/compressImage', () => ({ compressImage: vi.fn() }))
-vi.mock('../../../../helper/MyImagePickerHelper', () => ({ MyImagePickerHelper: { pickImage: vi.fn() } }))
+vi.mock('@/http/request/Api', () => ({ Api: { feedbackCategory: vi.fn(), feedbackList: vi.fn(), feedbackSubmit: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn(), dismissLoading: vi.fn() } }))
+vi.mock('@/platform/compressImage', () => ({ compressImage: vi.fn() }))
+vi.mock('@/helper/MyImagePickerHelper', () => ({ MyImagePickerHelper: { pickImage: vi.fn() } }))
 
 const paging = <T>(list: T[]) => ({ list, totalCount: 0, totalPage: 0, currPage: 0, kindTips: null, rebateReceived: null })
 

@@ -1,8 +1,8 @@
-import { ReqSimplePageEntity } from '../../../../http/request/entity/common'
-import { Controller } from '../../../../routes/Controller'
-import { MyToast } from '../../../../utils/MyToast'
-import { PagedList } from '../../../../utils/PagedList'
-import { pageRows } from '../../../../utils/pageRows'
+import { ReqSimplePageEntity } from '@/http/request/entity/common'
+import { Controller } from '@/routes/Controller'
+import { MyToast } from '@/utils/MyToast'
+import { PagedList } from '@/utils/PagedList'
+import { pageRows } from '@/utils/pageRows'
 
 /**
  * A mini-game log: page 1 on opening and on a pull, further pages by load-more, one at a time and in

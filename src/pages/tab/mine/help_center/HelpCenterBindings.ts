@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { HelpCenterController } from './HelpCenterController'
 
 export const HelpCenterBindings = bindingOf(HelpCenterController)

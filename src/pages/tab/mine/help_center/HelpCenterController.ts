@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
-import { Api } from '../../../../http/request/Api'
-import { RespHelpEntity } from '../../../../http/request/entity/messages'
-import { Controller } from '../../../../routes/Controller'
-import { findController } from '../../../../routes/controllers'
-import { whenFetched } from '../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import { RespHelpEntity } from '@/http/request/entity/messages'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { whenFetched } from '@/pages/whenFetched'
 
 const TEXT_OF_TAB: readonly (keyof RespHelpEntity)[] = ['about', 'rule', 'policy', 'declare', 'question']
 

@@ -1,4 +1,4 @@
-import type { ArgumentFreeRouteName } from '../../../../routes/routeArguments'
+import type { ArgumentFreeRouteName } from '@/routes/routeArguments'
 
 /** One button of the member tab: the tab's logic tests `key`; an empty `route` means the tap acts by key. */
 export class GridItem {

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespAppVersionEntity } from '../../../../http/request/entity/settings'
-import { StoreHelper } from '../../../../helper/StoreHelper'
-import { memoryStoreBackend } from '../../../../testing/memoryStoreBackend'
+import { RespAppVersionEntity } from '@/http/request/entity/settings'
+import { StoreHelper } from '@/helper/StoreHelper'
+import { memoryStoreBackend } from '@/testing/memoryStoreBackend'
 
 const asked: string[] = []
 const answer = (name: string, reply: unknown) => vi.fn(async () => (asked.push(name), reply))
 
-vi.mock('../../../../http/request/Api', () => ({ Api: {} }))
-vi.mock('../../../../utils/MyDialog', () => ({ MyDialog: { alert: vi.fn(async () => undefined), confirm: vi.fn(async () => false) } }))
-vi.mock('../../index/TabIndexController', () => ({ TabIndexController: { to: { tapTab: vi.fn(), checkIfRequireBind: vi.fn(), goWithdraw: vi.fn() } } }))
+vi.mock('@/http/request/Api', () => ({ Api: {} }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: { alert: vi.fn(async () => undefined), confirm: vi.fn(async () => false) } }))
+vi.mock('@/pages/tab/index/TabIndexController', () => ({ TabIndexController: { to: { tapTab: vi.fn(), checkIfRequireBind: vi.fn(), goWithdraw: vi.fn() } } }))
 
-const { Api } = (await import('../../../../http/request/Api')) as unknown as { Api: Record<string, ReturnType<typeof vi.fn>> }
-const { MyDialog } = await import('../../../../utils/MyDialog')
-const { TabIndexController } = await import('../../index/TabIndexController')
-const { MainAppController } = await import('../../../../common_bindings/MainAppController')
-const { UserManager } = await import('../../../../manager/UserManager')
-const { MyRoutes, appStack } = await import('../../../../routes/MyRoutes')
+const { Api } = (await import('@/http/request/Api')) as unknown as { Api: Record<string, ReturnType<typeof vi.fn>> }
+const { MyDialog } = await import('@/utils/MyDialog')
+const { TabIndexController } = await import('@/pages/tab/index/TabIndexController')
+const { MainAppController } = await import('@/common_bindings/MainAppController')
+const { UserManager } = await import('@/manager/UserManager')
+const { MyRoutes, appStack } = await import('@/routes/MyRoutes')
 const { MineController } = await import('./MineController')
 
 let frame = { mounted: true }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GridItem } from './GridItem'
-import { RespMemberTaskProcessEntity } from '../../../../http/request/entity/settings'
+import { RespMemberTaskProcessEntity } from '@/http/request/entity/settings'
 import { badgeText, setBadge, taskProgressView } from './mineFigures'
 
 const TAIL = '完成活动流水(10分钟内的投注，请等待资料更新)'

@@ -1,5 +1,5 @@
 import type { GridItem } from './GridItem'
-import type { RespMemberTaskProcessEntity } from '../../../../http/request/entity/settings'
+import type { RespMemberTaskProcessEntity } from '@/http/request/entity/settings'
 
 /** What the member card's progress block shows. */
 export interface TaskProgressView {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { MessageController } from './MessageController'
 
 export const MessageBindings = bindingOf(MessageController)

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Api } from '../../../../http/request/Api'
-import type { RespMessageEntity } from '../../../../http/request/entity/messages'
-import { MyDialog } from '../../../../utils/MyDialog'
-import { MyToast } from '../../../../utils/MyToast'
+import { Api } from '@/http/request/Api'
+import type { RespMessageEntity } from '@/http/request/entity/messages'
+import { MyDialog } from '@/utils/MyDialog'
+import { MyToast } from '@/utils/MyToast'
 import { MessageController } from './MessageController'
 
-vi.mock('../../../../http/request/Api', () => ({ Api: { messageList: vi.fn(), messageRead: vi.fn(), messageDelete: vi.fn() } }))
-vi.mock('../../../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
-vi.mock('../../../../utils/MyDialog', () => ({ MyDialog: { confirm: vi.fn() } }))
+vi.mock('@/http/request/Api', () => ({ Api: { messageList: vi.fn(), messageRead: vi.fn(), messageDelete: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: { confirm: vi.fn() } }))
 
 const message = (id: number, isRead = 0): RespMessageEntity => ({ id, sender: '', title: `t${id}`, content: '', isRead, addTime: '' })
 const page = (...ids: number[]) => ({ list: ids.map((id) => message(id)), totalCount: 0, totalPage: 0, currPage: 0, kindTips: null, rebateReceived: null })

@@ -1,13 +1,13 @@
-import { Api } from '../../../../http/request/Api'
-import { ReqMessageEntity, type RespMessageEntity } from '../../../../http/request/entity/messages'
-import { Controller } from '../../../../routes/Controller'
-import { findController } from '../../../../routes/controllers'
-import { MyDialog } from '../../../../utils/MyDialog'
-import { MyToast } from '../../../../utils/MyToast'
-import { PagedList } from '../../../../utils/PagedList'
-import { pageRows } from '../../../../utils/pageRows'
-import { useBusy } from '../../../../utils/useBusy'
-import { whenFetched } from '../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import { ReqMessageEntity, type RespMessageEntity } from '@/http/request/entity/messages'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyDialog } from '@/utils/MyDialog'
+import { MyToast } from '@/utils/MyToast'
+import { PagedList } from '@/utils/PagedList'
+import { pageRows } from '@/utils/pageRows'
+import { useBusy } from '@/utils/useBusy'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** The member's in-site messages: one page at a time, read on opening, deleted after a confirmation. */
 export class MessageController extends Controller {

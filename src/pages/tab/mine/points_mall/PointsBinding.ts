@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { PointsMallController } from './PointsMallController'
 
 export const PointsBinding = bindingOf(PointsMallController)

@@ -1,16 +1,16 @@
 import { ref, shallowRef } from 'vue'
-import { MainAppController } from '../../../../common_bindings/MainAppController'
-import { Api } from '../../../../http/request/Api'
-import { ReqSimplePageEntity } from '../../../../http/request/entity/common'
-import type { RespMallGoodsEntity, RespMallLogEntity, RespMallRuleEntity } from '../../../../http/request/entity/vip_mall'
-import { Controller } from '../../../../routes/Controller'
-import { findController } from '../../../../routes/controllers'
-import { MyDialog } from '../../../../utils/MyDialog'
-import { MyToast } from '../../../../utils/MyToast'
-import { PagedList } from '../../../../utils/PagedList'
-import { pageRows } from '../../../../utils/pageRows'
-import { useBusy } from '../../../../utils/useBusy'
-import { whenFetched } from '../../../whenFetched'
+import { MainAppController } from '@/common_bindings/MainAppController'
+import { Api } from '@/http/request/Api'
+import { ReqSimplePageEntity } from '@/http/request/entity/common'
+import type { RespMallGoodsEntity, RespMallLogEntity, RespMallRuleEntity } from '@/http/request/entity/vip_mall'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyDialog } from '@/utils/MyDialog'
+import { MyToast } from '@/utils/MyToast'
+import { PagedList } from '@/utils/PagedList'
+import { pageRows } from '@/utils/pageRows'
+import { useBusy } from '@/utils/useBusy'
+import { whenFetched } from '@/pages/whenFetched'
 import { canAfford, exchangeConfirmText, goodsTypeId } from './mallExchange'
 
 export const RECORDS_TAB = 2
@@ -93,7 +93,7 @@ export class PointsMallController extends Controller {
   async onGoodsExchangeRules(): Promise<void> {
     const rules = this.mallRuleEntity.value
     if (!rules) return
-    const { default: MyPointMallRulesView } = await import('../../../../component/MyPointMallRulesView.vue')
+    const { default: MyPointMallRulesView } = await import('@/component/MyPointMallRulesView.vue')
     await MyDialog.bottomSheet(MyPointMallRulesView, { props: { rules } })
   }
 

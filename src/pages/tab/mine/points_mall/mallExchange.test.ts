@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespMallGoodsEntity } from '../../../../http/request/entity/vip_mall'
+import { RespMallGoodsEntity } from '@/http/request/entity/vip_mall'
 import { canAfford, exchangeConfirmText, goodsTypeId } from './mallExchange'
 
 const goods = { ...RespMallGoodsEntity.create(), name: '8元筹码', points: 800, pointsDiscount: 784 }

@@ -1,4 +1,4 @@
-import type { RespMallGoodsEntity } from '../../../../http/request/entity/vip_mall'
+import type { RespMallGoodsEntity } from '@/http/request/entity/vip_mall'
 
 /** Whether `points` pay for the goods at its discounted price (exactly enough is enough). */
 export function canAfford(points: number, goods: RespMallGoodsEntity): boolean {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { ProfileSettingController } from './ProfileSettingController'
 
 export const ProfileSettingBindings = bindingOf(ProfileSettingController)

@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue'
-import type { MyRowItem } from '../../../../component/MyRowItem'
-import { UserManager } from '../../../../manager/UserManager'
-import { Controller } from '../../../../routes/Controller'
-import { findController } from '../../../../routes/controllers'
+import type { MyRowItem } from '@/component/MyRowItem'
+import { UserManager } from '@/manager/UserManager'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
 import { passwordRows, profileRows, refreshedRows } from './profileRows'
 
 /** The member's settings list; it follows the server's profile each time it is shown again. */

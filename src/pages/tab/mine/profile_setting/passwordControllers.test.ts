@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Api } from '../../../../http/request/Api'
-import { UserManager } from '../../../../manager/UserManager'
-import { MyRoutes } from '../../../../routes/MyRoutes'
-import { MyToast } from '../../../../utils/MyToast'
+import { Api } from '@/http/request/Api'
+import { UserManager } from '@/manager/UserManager'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { MyToast } from '@/utils/MyToast'
 import { ChangePayPassController } from './change_pay_password/ChangePayPassController'
 import type { OperationTypeName } from './change_pay_password/OperationType'
 import { ForgotWdPassController } from './forgot_wd_pass/ForgotWdPassController'
 
-vi.mock('../../../../http/request/Api', () => ({
+vi.mock('@/http/request/Api', () => ({
   Api: { wdSetPassword: vi.fn(), wdUpdatePassword: vi.fn(), sendVerifySms: vi.fn(), resetWdPasswordOne: vi.fn(), resetWdPasswordTwo: vi.fn() },
 }))
-vi.mock('../../../../utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
-vi.mock('../../../../routes/MyRoutes', () => ({ MyRoutes: { back: vi.fn(), argument: vi.fn(), offNamed: vi.fn(), currentPage: vi.fn(), closeFormLater: vi.fn(async () => undefined) } }))
-vi.mock('../../../../manager/UserManager', () => {
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), showSuccessToast: vi.fn() } }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: { back: vi.fn(), argument: vi.fn(), offNamed: vi.fn(), currentPage: vi.fn(), closeFormLater: vi.fn(async () => undefined) } }))
+vi.mock('@/manager/UserManager', () => {
   const instance = { securityMobile: '138****8001', updateWDPass: vi.fn() }
   return { UserManager: { instance } }
 })

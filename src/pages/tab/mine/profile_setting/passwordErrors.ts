@@ -1,4 +1,4 @@
-import { newPasswordError } from '../../../register/newPasswordError'
+import { newPasswordError } from '@/pages/register/newPasswordError'
 
 const PIN_LENGTH = 6
 

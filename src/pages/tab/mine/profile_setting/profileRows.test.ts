@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespMemberInfoEntity } from '../../../../http/request/entity/settings'
+import { RespMemberInfoEntity } from '@/http/request/entity/settings'
 import { passwordRows, profileRows, refreshedRows } from './profileRows'
 
 const profile = (fields: Partial<RespMemberInfoEntity>) => ({ ...RespMemberInfoEntity.create(), ...fields })

@@ -1,6 +1,6 @@
-import { MyRowItem } from '../../../../component/MyRowItem'
-import type { RespMemberInfoEntity } from '../../../../http/request/entity/settings'
-import type { RouteTarget } from '../../../../routes/routeArguments'
+import { MyRowItem } from '@/component/MyRowItem'
+import type { RespMemberInfoEntity } from '@/http/request/entity/settings'
+import type { RouteTarget } from '@/routes/routeArguments'
 import { OperationType } from './change_pay_password/OperationType'
 
 /** What the rows show of the member: the held profile and what `UserManager` derives from it. */

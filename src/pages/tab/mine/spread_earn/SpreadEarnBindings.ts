@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { SpreadEarnController } from './SpreadEarnController'
 
 export const SpreadEarnBindings = bindingOf(SpreadEarnController)

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { TransactionRecordController } from './TransactionRecordController'
 
 export const TransactionRecordBindings = bindingOf(TransactionRecordController)

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespTransactionBonusEntity, RespTransactionPromoEntity, RespTransactionTransferEntity, RespTransactionWithdrawEntity } from '../../../../http/request/entity/wallet'
+import { RespTransactionBonusEntity, RespTransactionPromoEntity, RespTransactionTransferEntity, RespTransactionWithdrawEntity } from '@/http/request/entity/wallet'
 import type { TransactionCode } from './TransactionType'
 
 const api = vi.hoisted(() => ({ transactionDp: vi.fn(), transactionWd: vi.fn(), transactionTransfer: vi.fn(), transactionPromo: vi.fn(), transactionBonus: vi.fn() }))
 const route = vi.hoisted(() => ({ argument: undefined as unknown }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn() }))
-vi.mock('../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../routes/MyRoutes', () => ({ MyRoutes: { argument: () => route.argument } }))
-vi.mock('../../../../utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: { argument: () => route.argument } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
 
 const { TransactionRecordController } = await import('./TransactionRecordController')
 const { TransactionType } = await import('./TransactionType')

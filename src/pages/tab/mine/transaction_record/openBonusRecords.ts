@@ -1,4 +1,4 @@
-import { MyRoutes } from '../../../../routes/MyRoutes'
+import { MyRoutes } from '@/routes/MyRoutes'
 import { TransactionType } from './TransactionType'
 
 /** The funds records opened on their bonus tab. */

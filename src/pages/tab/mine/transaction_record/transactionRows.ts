@@ -4,8 +4,8 @@ import type {
   RespTransactionPromoEntity,
   RespTransactionTransferEntity,
   RespTransactionWithdrawEntity,
-} from '../../../../http/request/entity/wallet'
-import { doubleText } from '../../../../json/doubleText'
+} from '@/http/request/entity/wallet'
+import { doubleText } from '@/json/doubleText'
 
 /** One record as its tile shows it: the title line, the time below it, and the lines shown when it is opened. */
 export interface TransactionRow {

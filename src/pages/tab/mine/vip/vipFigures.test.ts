@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { privilegeValueText } from '../../../../component/privilegeValueText'
+import { privilegeValueText } from '@/component/privilegeValueText'
 import { clampedIndex, privilegeCells, progressFill, selectedLevelIndex } from './vipFigures'
 
 const level = (current: boolean) => ({ name: '', current, privilege: [] })

@@ -1,5 +1,5 @@
-import type { RespMemberVipProgressVipPrivilege, RespMemberVipProgressVipPrivilegePrivilege } from '../../../../http/request/entity/vip_mall'
-import type { RouteName } from '../../../../routes/routeTable'
+import type { RespMemberVipProgressVipPrivilege, RespMemberVipProgressVipPrivilegePrivilege } from '@/http/request/entity/vip_mall'
+import type { RouteName } from '@/routes/routeTable'
 
 /** The route of each of the seven privilege cells, by position, whatever the server names the privilege. */
 export const PRIVILEGE_ROUTES: readonly RouteName[] = ['/freeChips', '/freeChips', '/birthdayGift', '/pointsMall', '/upgradeGift', '/rebate', '/revive']

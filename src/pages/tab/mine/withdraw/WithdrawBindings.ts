@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { WithdrawController } from './WithdrawController'
 
 export const WithdrawBindings = bindingOf(WithdrawController)

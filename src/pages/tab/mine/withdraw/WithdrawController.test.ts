@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespWithdrawAccountEntity } from '../../../../http/request/entity/wallet'
+import { RespWithdrawAccountEntity } from '@/http/request/entity/wallet'
 
 const api = vi.hoisted(() => ({ accountList: vi.fn(), usdtRateW: vi.fn(), withdrawSubmit: vi.fn() }))
 const app = vi.hoisted(() => ({ fetchBalance: vi.fn(), balanceEntity: { value: { balance: 1234.56 } } }))
@@ -7,10 +7,10 @@ const app = vi.hoisted(() => ({ fetchBalance: vi.fn(), balanceEntity: { value: {
 const FORM = vi.hoisted(() => ({ name: '/withdraw' }))
 const routes = vi.hoisted(() => ({ currentPage: () => FORM, closeForm: vi.fn() }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }))
-vi.mock('../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../common_bindings/MainAppController', () => ({ MainAppController: { find: () => app } }))
-vi.mock('../../../../routes/MyRoutes', () => ({ MyRoutes: routes }))
-vi.mock('../../../../utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/common_bindings/MainAppController', () => ({ MainAppController: { find: () => app } }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: routes }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
 
 const { WithdrawController } = await import('./WithdrawController')
 

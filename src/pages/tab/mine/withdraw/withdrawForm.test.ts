@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DropdownItem } from '../../../../component/DropdownItem'
-import { RespWithdrawAccountEntity } from '../../../../http/request/entity/wallet'
+import { DropdownItem } from '@/component/DropdownItem'
+import { RespWithdrawAccountEntity } from '@/http/request/entity/wallet'
 import { accountChoice, checkWithdrawForm, type WithdrawForm } from './withdrawForm'
 
 const account = (fields: Partial<RespWithdrawAccountEntity>) => ({ ...RespWithdrawAccountEntity.create(), ...fields })

@@ -1,7 +1,7 @@
-import type { DropdownItem } from '../../../../component/DropdownItem'
-import type { RespWithdrawAccountEntity } from '../../../../http/request/entity/wallet'
-import { parseWholeAmount } from '../../../../utils/amountText'
-import { MyUtil } from '../../../../utils/MyUtil'
+import type { DropdownItem } from '@/component/DropdownItem'
+import type { RespWithdrawAccountEntity } from '@/http/request/entity/wallet'
+import { parseWholeAmount } from '@/utils/amountText'
+import { MyUtil } from '@/utils/MyUtil'
 
 export const MIN_WITHDRAW = 100
 /** The account type of a USDT address. */

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { BankAddController } from './BankAddController'
 
 export const BankAddBindings = bindingOf(BankAddController)

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { GrowRewardPageController } from './GrowRewardPageController'
 
 export const GrowRewardPageBindings = bindingOf(GrowRewardPageController)

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespGrowEntity } from '../../../../../http/request/entity/mini_games'
+import { RespGrowEntity } from '@/http/request/entity/mini_games'
 
 const api = vi.hoisted(() => ({ grow: vi.fn(), growApply: vi.fn() }))
-vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
 
 const { GrowRewardPageController, activeLevelIndex } = await import('./GrowRewardPageController')
 

@@ -1,10 +1,10 @@
 import { ref, shallowRef } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import { RespGrowEntity } from '../../../../../http/request/entity/mini_games'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { useBusy } from '../../../../../utils/useBusy'
-import { whenFetched } from '../../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import { RespGrowEntity } from '@/http/request/entity/mini_games'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { useBusy } from '@/utils/useBusy'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** The tab of the first active level; the first tab when none is active. */
 export function activeLevelIndex(grow: RespGrowEntity): number {

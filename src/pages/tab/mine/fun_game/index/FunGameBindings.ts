@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { FunGameController } from './FunGameController'
 
 export const FunGameBindings = bindingOf(FunGameController)

@@ -4,10 +4,10 @@ const api = vi.hoisted(() => ({ activityLottery: vi.fn(), activityWaterLink: vi.
 const routes = vi.hoisted(() => ({ toTarget: vi.fn(), offNamed: vi.fn() }))
 const user = vi.hoisted(() => ({ isLogin: true }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn() }))
-vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../routes/MyRoutes', () => ({ MyRoutes: routes }))
-vi.mock('../../../../../manager/UserManager', () => ({ UserManager: { instance: user } }))
-vi.mock('../../../../../utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: routes }))
+vi.mock('@/manager/UserManager', () => ({ UserManager: { instance: user } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
 
 const { FunGameController } = await import('./FunGameController')
 

@@ -1,5 +1,5 @@
-import { MyRowItem } from '../../../../../component/MyRowItem'
-import type { RouteTarget } from '../../../../../routes/routeArguments'
+import { MyRowItem } from '@/component/MyRowItem'
+import type { RouteTarget } from '@/routes/routeArguments'
 
 const ACTION = '开始游戏'
 

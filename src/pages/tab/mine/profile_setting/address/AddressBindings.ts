@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { AddressController } from './AddressController'
 
 export const AddressBindings = bindingOf(AddressController)

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { BirthdayController } from './BirthdayController'
 
 export const BirthdayBindings = bindingOf(BirthdayController)

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { ChangeLoginPassController } from './ChangeLoginPassController'
 
 export const ChangeLoginPassBindings = bindingOf(ChangeLoginPassController)

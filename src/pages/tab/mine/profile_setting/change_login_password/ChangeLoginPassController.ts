@@ -1,11 +1,11 @@
 import { ref } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { MyRoutes } from '../../../../../routes/MyRoutes'
-import { MyToast } from '../../../../../utils/MyToast'
-import { whenFetched } from '../../../../whenFetched'
-import { closeAfterSaved } from '../../closeAfterSaved'
+import { Api } from '@/http/request/Api'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { MyToast } from '@/utils/MyToast'
+import { whenFetched } from '@/pages/whenFetched'
+import { closeAfterSaved } from '@/pages/tab/mine/closeAfterSaved'
 import { loginPasswordChangeError } from '../passwordErrors'
 
 /** Changes the login password; the member stays signed in and uses the new one from the next sign-in. */

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { ChangePayPassController } from './ChangePayPassController'
 
 export const ChangePayPassBindings = bindingOf(ChangePayPassController)

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { EmailOrMobileVerifyController } from './EmailOrMobileVerifyController'
 
 export const EmailOrMobileVerifyBindings = bindingOf(EmailOrMobileVerifyController)

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { MyRoutes } from '../../../../../routes/MyRoutes'
-import { MyToast } from '../../../../../utils/MyToast'
-import { whenFetched } from '../../../../whenFetched'
-import { closeAfterSaved } from '../../closeAfterSaved'
+import { Api } from '@/http/request/Api'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyRoutes } from '@/routes/MyRoutes'
+import { MyToast } from '@/utils/MyToast'
+import { whenFetched } from '@/pages/whenFetched'
+import { closeAfterSaved } from '@/pages/tab/mine/closeAfterSaved'
 import { sendCodeError, verifyError } from './verifyErrors'
 
 /** Verifies an e-mail address or a mobile number with a code sent to it; the mode comes with the route (none: e-mail). */

@@ -1,4 +1,4 @@
-import { MyRegex } from '../../../../../utils/MyRegex'
+import { MyRegex } from '@/utils/MyRegex'
 
 const CODE_LENGTH = 6
 

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { ForgotWdPassController } from './ForgotWdPassController'
 
 export const ForgotWdPassBindings = bindingOf(ForgotWdPassController)

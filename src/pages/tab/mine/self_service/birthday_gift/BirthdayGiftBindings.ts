@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { BirthdayGiftController } from './BirthdayGiftController'
 
 export const BirthdayGiftBindings = bindingOf(BirthdayGiftController)

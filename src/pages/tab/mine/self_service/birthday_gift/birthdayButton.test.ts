@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RespActivityBirthdayBirthdayData } from '../../../../../http/request/entity/promotions'
+import { RespActivityBirthdayBirthdayData } from '@/http/request/entity/promotions'
 import { birthdayButton, birthdayConditions } from './birthdayButton'
 
 const data = (fields: Partial<RespActivityBirthdayBirthdayData>): RespActivityBirthdayBirthdayData => ({ ...RespActivityBirthdayBirthdayData.create(), ...fields })

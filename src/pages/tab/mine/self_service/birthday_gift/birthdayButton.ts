@@ -1,4 +1,4 @@
-import type { RespActivityBirthdayBirthdayData } from '../../../../../http/request/entity/promotions'
+import type { RespActivityBirthdayBirthdayData } from '@/http/request/entity/promotions'
 
 /** The four read-only conditions of the birthday data; all false without it. */
 export interface BirthdayConditions {

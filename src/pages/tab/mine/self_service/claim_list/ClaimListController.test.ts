@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BusinessException } from '../../../../../http/request/BusinessException'
+import { BusinessException } from '@/http/request/BusinessException'
 import { claimMoneyText } from './claimMoney'
 
 const api = vi.hoisted(() => ({ activityRebate: vi.fn(), rebateApply: vi.fn(), activityChips: vi.fn(), chipApply: vi.fn(), activityCoupon: vi.fn(), couponApply: vi.fn() }))
 const toast = vi.hoisted(() => ({ showSuccessToast: vi.fn() }))
 const routes = vi.hoisted(() => ({ toNamed: vi.fn() }))
-vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../utils/MyToast', () => ({ MyToast: toast }))
-vi.mock('../../../../../routes/MyRoutes', () => ({ MyRoutes: routes }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: routes }))
 
 const { RebateController } = await import('../rebate/RebateController')
 const { FreeChipsController } = await import('../free_chips/FreeChipsController')
 const { CouponController } = await import('../coupon/CouponController')
-const { RespActivityChipItemEntity, RespActivityCouponItemEntity } = await import('../../../../../http/request/entity/promotions')
+const { RespActivityChipItemEntity, RespActivityCouponItemEntity } = await import('@/http/request/entity/promotions')
 
 const page = <T>(list: T[], extra: object = {}) => ({ list, totalCount: null, totalPage: null, currPage: null, rebateReceived: null, kindTips: null, ...extra })
 const rebate = (id: number, money = 1.5) => ({ id, name: `r${id}`, money, betMultiple: 1, rebateDate: '2026-12-25' })

@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import type { BasePagingEntity } from '../../../../../http/request/entity/envelopes'
-import { Controller } from '../../../../../routes/Controller'
-import { MyToast } from '../../../../../utils/MyToast'
-import { useBusy } from '../../../../../utils/useBusy'
-import { whenFetched } from '../../../../whenFetched'
+import type { BasePagingEntity } from '@/http/request/entity/envelopes'
+import { Controller } from '@/routes/Controller'
+import { MyToast } from '@/utils/MyToast'
+import { useBusy } from '@/utils/useBusy'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** What every claimable row has: the id a claim sends and the amount it pays. */
 export interface ClaimItem {

@@ -1,4 +1,4 @@
-import { doubleText } from '../../../../../json/doubleText'
+import { doubleText } from '@/json/doubleText'
 
 /** How a record carries its amount: a real keeps its decimal part (10.0), an integer has none (10). */
 export type MoneyKind = 'int' | 'double'

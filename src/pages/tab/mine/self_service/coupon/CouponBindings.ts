@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { CouponController } from './CouponController'
 
 export const CouponBindings = bindingOf(CouponController)

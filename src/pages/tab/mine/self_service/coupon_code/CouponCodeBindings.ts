@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { CouponCodeController } from './CouponCodeController'
 
 export const CouponCodeBindings = bindingOf(CouponCodeController)

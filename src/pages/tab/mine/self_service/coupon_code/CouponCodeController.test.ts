@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ couponCode: vi.fn(), couponCodeApply: vi.fn() }))
 const toast = vi.hoisted(() => ({ showPlainToast: vi.fn(), showSuccessToast: vi.fn() }))
-vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
 
 const { CouponCodeController } = await import('./CouponCodeController')
 

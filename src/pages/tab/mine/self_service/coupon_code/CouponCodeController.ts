@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { MyToast } from '../../../../../utils/MyToast'
-import { useBusy } from '../../../../../utils/useBusy'
-import { whenFetched } from '../../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyToast } from '@/utils/MyToast'
+import { useBusy } from '@/utils/useBusy'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** Redeeming a bonus code; the server decides whether it is valid and what it is worth. */
 export class CouponCodeController extends Controller {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { FreeChipsController } from './FreeChipsController'
 
 export const FreeChipsBindings = bindingOf(FreeChipsController)

@@ -1,6 +1,6 @@
-import { Api } from '../../../../../http/request/Api'
-import type { RespActivityChipItemEntity } from '../../../../../http/request/entity/promotions'
-import { findController } from '../../../../../routes/controllers'
+import { Api } from '@/http/request/Api'
+import type { RespActivityChipItemEntity } from '@/http/request/entity/promotions'
+import { findController } from '@/routes/controllers'
 import { ClaimListController } from '../claim_list/ClaimListController'
 
 export const isChipEarned = (item: RespActivityChipItemEntity): boolean => item.money > 0

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { SelfServiceController } from './SelfServiceController'
 
 export const SelfServiceBindings = bindingOf(SelfServiceController)

@@ -20,9 +20,9 @@ const app = vi.hoisted(() => {
     },
   }
 })
-vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../common_bindings/MainAppController', () => ({ MainAppController: { to: app.to } }))
-vi.mock('../../../../../utils/debugLog', () => ({ debugLog: () => undefined }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/common_bindings/MainAppController', () => ({ MainAppController: { to: app.to } }))
+vi.mock('@/utils/debugLog', () => ({ debugLog: () => undefined }))
 
 const { SelfServiceController } = await import('./SelfServiceController')
 

@@ -1,11 +1,11 @@
 import { shallowRef } from 'vue'
-import { MainAppController } from '../../../../../common_bindings/MainAppController'
-import type { MyRowItem } from '../../../../../component/MyRowItem'
-import { Api } from '../../../../../http/request/Api'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { debugLog } from '../../../../../utils/debugLog'
-import { whenFetched } from '../../../../whenFetched'
+import { MainAppController } from '@/common_bindings/MainAppController'
+import type { MyRowItem } from '@/component/MyRowItem'
+import { Api } from '@/http/request/Api'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { debugLog } from '@/utils/debugLog'
+import { whenFetched } from '@/pages/whenFetched'
 import { matchRow, serviceRowsAtStart, treeRow, vipRowsOfHub, withCounts, withRow } from './selfServiceRows'
 
 /** The self-service hub: its rows, the badges of three of them and the two rows of running activities. */

@@ -1,5 +1,5 @@
-import { MyRowItem } from '../../../../../component/MyRowItem'
-import type { PlainRouteName } from '../../../../../routes/routeArguments'
+import { MyRowItem } from '@/component/MyRowItem'
+import type { PlainRouteName } from '@/routes/routeArguments'
 
 const row = (key: string, title: string, value: string, icon: string, route: PlainRouteName, count = 0): MyRowItem =>
   new MyRowItem({ key, title, value, icon: `assets/images/${icon}`, target: { name: route }, count })

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { MoneyTreeController } from './MoneyTreeController'
 
 export const MoneyTreeBindings = bindingOf(MoneyTreeController)

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { RebateController } from './RebateController'
 
 export const RebateBindings = bindingOf(RebateController)

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import type { BasePagingEntity } from '../../../../../http/request/entity/envelopes'
-import type { RespActivityRebateItemEntity } from '../../../../../http/request/entity/promotions'
-import { findController } from '../../../../../routes/controllers'
-import { MyRoutes } from '../../../../../routes/MyRoutes'
+import { Api } from '@/http/request/Api'
+import type { BasePagingEntity } from '@/http/request/entity/envelopes'
+import type { RespActivityRebateItemEntity } from '@/http/request/entity/promotions'
+import { findController } from '@/routes/controllers'
+import { MyRoutes } from '@/routes/MyRoutes'
 import { ClaimListController } from '../claim_list/ClaimListController'
 
 /** The server's refusal of a rebate to a member without an e-mail address says this. */

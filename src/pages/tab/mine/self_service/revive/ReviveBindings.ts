@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { ReviveController } from './ReviveController'
 
 export const ReviveBindings = bindingOf(ReviveController)

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespActivityHelperEntity, RespActivityHelperHelperData } from '../../../../../http/request/entity/promotions'
+import { RespActivityHelperEntity, RespActivityHelperHelperData } from '@/http/request/entity/promotions'
 
 const api = vi.hoisted(() => ({ activityHelper: vi.fn(), helperApply: vi.fn() }))
-vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../utils/MyToast', () => ({ MyToast: { showSuccessToast: vi.fn() } }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showSuccessToast: vi.fn() } }))
 
 const { ReviveController } = await import('./ReviveController')
 

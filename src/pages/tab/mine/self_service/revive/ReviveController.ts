@@ -1,11 +1,11 @@
 import { computed, shallowRef } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import { RespActivityHelperEntity } from '../../../../../http/request/entity/promotions'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { MyToast } from '../../../../../utils/MyToast'
-import { useBusy } from '../../../../../utils/useBusy'
-import { whenFetched } from '../../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import { RespActivityHelperEntity } from '@/http/request/entity/promotions'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { MyToast } from '@/utils/MyToast'
+import { useBusy } from '@/utils/useBusy'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** The day's revive bonus: its rate, amount and terms, and a button that follows them. */
 export class ReviveController extends Controller {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { UpgradeGiftController } from './UpgradeGiftController'
 
 export const UpgradeGiftBindings = bindingOf(UpgradeGiftController)

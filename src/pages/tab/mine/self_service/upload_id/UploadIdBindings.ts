@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { UploadIdController } from './UploadIdController'
 
 export const UploadIdBindings = bindingOf(UploadIdController)

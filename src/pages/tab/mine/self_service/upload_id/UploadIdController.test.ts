@@ -7,11 +7,11 @@ const compress = vi.hoisted(() => vi.fn())
 // The upload page as it was on top when the controller was made.
 const FORM = vi.hoisted(() => ({ name: '/uploadId' }))
 const routes = vi.hoisted(() => ({ currentPage: vi.fn(() => FORM), closeForm: vi.fn() }))
-vi.mock('../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../utils/MyToast', () => ({ MyToast: toast }))
-vi.mock('../../../../../helper/MyImagePickerHelper', () => ({ MyImagePickerHelper: picker }))
-vi.mock('../../../../../platform/compressImage', () => ({ compressImage: compress }))
-vi.mock('../../../../../routes/MyRoutes', () => ({ MyRoutes: routes }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/helper/MyImagePickerHelper', () => ({ MyImagePickerHelper: picker }))
+vi.mock('@/platform/compressImage', () => ({ compressImage: compress }))
+vi.mock('@/routes/MyRoutes', () => ({ MyRoutes: routes }))
 
 const { UploadIdController } = await import('./UploadIdController')
 

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { WaterFlowMatchListController } from './WaterFlowMatchListController'
 
 export const WaterFlowMatchListBindings = bindingOf(WaterFlowMatchListController)

@@ -1,6 +1,6 @@
-import { Api } from '../../../../../http/request/Api'
-import type { RespActivityMatchItemEntity } from '../../../../../http/request/entity/promotions'
-import { findController } from '../../../../../routes/controllers'
+import { Api } from '@/http/request/Api'
+import type { RespActivityMatchItemEntity } from '@/http/request/entity/promotions'
+import { findController } from '@/routes/controllers'
 import { ClaimListController } from '../claim_list/ClaimListController'
 
 /** Turnover-match prizes ("流水专享赛"); neither request shows the loading indicator. */

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { VipController } from './VipController'
 
 export const VipBindings = bindingOf(VipController)

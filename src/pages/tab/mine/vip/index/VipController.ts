@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import { RespMemberVipProgressEntity, RespMemberVipProgressVipPrivilege } from '../../../../../http/request/entity/vip_mall'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { whenFetched } from '../../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import { RespMemberVipProgressEntity, RespMemberVipProgressVipPrivilege } from '@/http/request/entity/vip_mall'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { whenFetched } from '@/pages/whenFetched'
 import { clampedIndex, selectedLevelIndex } from '../vipFigures'
 
 /** The member's VIP level, the progress to the next one and the privileges of each level. */

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { VipPrivilegeController } from './VipPrivilegeController'
 
 export const VipPrivilegeBindings = bindingOf(VipPrivilegeController)

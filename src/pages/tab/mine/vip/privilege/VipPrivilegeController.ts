@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { Api } from '../../../../../http/request/Api'
-import type { RespMemberVipPrivilege, RespMemberVipUpgrade } from '../../../../../http/request/entity/vip_mall'
-import { Controller } from '../../../../../routes/Controller'
-import { findController } from '../../../../../routes/controllers'
-import { whenFetched } from '../../../../whenFetched'
+import { Api } from '@/http/request/Api'
+import type { RespMemberVipPrivilege, RespMemberVipUpgrade } from '@/http/request/entity/vip_mall'
+import { Controller } from '@/routes/Controller'
+import { findController } from '@/routes/controllers'
+import { whenFetched } from '@/pages/whenFetched'
 
 /** The promotion plan of every level, the table comparing their privileges, and the VIP rules. */
 export class VipPrivilegeController extends Controller {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { DiceGuessController } from './DiceGuessController'
 
 export const DiceGuessBindings = bindingOf(DiceGuessController)

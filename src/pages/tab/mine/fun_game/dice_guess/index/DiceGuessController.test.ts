@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespDiceApplyEntity, RespDiceConfigEntity } from '../../../../../../http/request/entity/mini_games'
+import { RespDiceApplyEntity, RespDiceConfigEntity } from '@/http/request/entity/mini_games'
 
 const api = vi.hoisted(() => ({ diceConfig: vi.fn(), diceApply: vi.fn() }))
 const toast = vi.hoisted(() => ({ showErrorToast: vi.fn() }))
-vi.mock('../../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../../utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
 
 const { DiceGuessController } = await import('./DiceGuessController')
 const { faceImage, isEmptyData, oddsEntries, oddsOf, quickAmounts } = await import('./diceChoices')

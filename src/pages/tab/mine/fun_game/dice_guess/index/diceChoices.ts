@@ -1,5 +1,5 @@
-import type { RespDiceApplyEntity, RespDiceConfigEntity } from '../../../../../../http/request/entity/mini_games'
-import { diceImageStatus } from '../../../../../../local_data/diceImageStatus'
+import type { RespDiceApplyEntity, RespDiceConfigEntity } from '@/http/request/entity/mini_games'
+import { diceImageStatus } from '@/local_data/diceImageStatus'
 
 /** One choice cell: its label and the key it is looked up by in the odds and sent as "points". */
 export interface DiceChoice {

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { DicePlayRecordController } from './DicePlayRecordController'
 
 export const DicePlayRecordBinding = bindingOf(DicePlayRecordController)

@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { WaterFlowMatchController } from './WaterFlowMatchController'
 
 export const WaterFlowMatchBinding = bindingOf(WaterFlowMatchController)

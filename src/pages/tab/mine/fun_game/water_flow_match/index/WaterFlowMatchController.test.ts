@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RespActivityMatchInfoEntity, RespActivityMatchInfoMatchInfo } from '../../../../../../http/request/entity/mini_games'
+import { RespActivityMatchInfoEntity, RespActivityMatchInfoMatchInfo } from '@/http/request/entity/mini_games'
 
 const api = vi.hoisted(() => ({ activityMatchInfo: vi.fn(), activityMatchCreate: vi.fn(), activityMatchStart: vi.fn(), activityMatchCancel: vi.fn() }))
 const dialog = vi.hoisted(() => ({ confirm: vi.fn(), bottomSheet: vi.fn() }))
-vi.mock('../../../../../../http/request/Api', () => ({ Api: api }))
-vi.mock('../../../../../../utils/MyDialog', () => ({ MyDialog: dialog }))
+vi.mock('@/http/request/Api', () => ({ Api: api }))
+vi.mock('@/utils/MyDialog', () => ({ MyDialog: dialog }))
 const toast = vi.hoisted(() => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }))
-vi.mock('../../../../../../utils/MyToast', () => ({ MyToast: toast }))
-vi.mock('../../../../../../component/MyWaterFlowMatchJoin.vue', () => ({ default: {} }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: toast }))
+vi.mock('@/component/MyWaterFlowMatchJoin.vue', () => ({ default: {} }))
 
 const { WaterFlowMatchController } = await import('./WaterFlowMatchController')
 

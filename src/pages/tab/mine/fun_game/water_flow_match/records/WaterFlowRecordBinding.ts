@@ -1,4 +1,4 @@
-import { bindingOf } from '../../../../../../routes/Binding'
+import { bindingOf } from '@/routes/Binding'
 import { WaterFlowRecordController } from './WaterFlowRecordController'
 
 export const WaterFlowRecordBinding = bindingOf(WaterFlowRecordController)
