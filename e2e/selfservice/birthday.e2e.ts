@@ -98,6 +98,9 @@ test('a picture that cannot be read replaces the one picked before, and the memb
     await upload.getByRole('button', { name: '选择证件照' }).tap()
     await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer })
   }
+  // the picture lies where the card's button was: a tap there at once would be the second of a double tap
+  await expect(upload).toBeVisible()
+  await afterTapGuard(page)
   await pick(readFileSync('public/assets/images/simple_upload_id.png'))
   await expect(picture).toHaveAttribute('src', /^blob:/)
   // a second pick at the same spot, after the guard that follows the first
