@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core'
-import { CONTROL_TOKEN_HEADER, readControlToken } from '../server/control/controlToken'
+import { CPU_SLOWDOWN, throttled } from './cpuThrottle'
+import { callControl } from '../server/control/controlClient'
+import { readControlToken } from '../server/control/controlToken'
 import { projectRoot } from '../server/root'
 
-const CPU_SLOWDOWN = 4
 const ROWS = 10_000
 const LINE_LIST = 'http://127.0.0.1:47100'
 const TOP = '.route-page:not(.route-page--below)'
@@ -40,12 +41,7 @@ interface ListFigures {
 }
 
 async function control(action: string, body: object = {}): Promise<void> {
-  const reply = await fetch(`${LINE_LIST}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: readControlToken(projectRoot) },
-    body: JSON.stringify(body),
-  })
-  if (!reply.ok) throw new Error(`control ${action}: HTTP ${reply.status}`)
+  await callControl(LINE_LIST, readControlToken(projectRoot), action, body)
 }
 
 // Runs inside the page; kept as text because the bench runner's transform would add helpers the page lacks.
@@ -59,16 +55,6 @@ const WATCH_TAP = (shown: string) => `new Promise((resolve) => {
   observer.observe(document.body, { childList: true, subtree: true, attributes: true })
 })`
 
-async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  try {
-    return await work()
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.detach()
-  }
-}
 
 /** A touch tap in the middle of what `selector` finds, timed until `shown` holds in a painted frame. */
 async function timedTap(page: Page, selector: string, shown: string): Promise<number> {

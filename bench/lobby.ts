@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core'
+import { CPU_SLOWDOWN, throttled } from './cpuThrottle'
 import { startReferencePage } from './referencePage'
 
 type Control = (action: string, body?: object) => Promise<void>
 
-const CPU_SLOWDOWN = 4
 const SCROLL_MS = 10_000
 const BIG_PLATFORM = 'PG电子'
 
@@ -73,16 +73,6 @@ async function loadGames(page: Page, count: number): Promise<void> {
   }
 }
 
-async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  try {
-    return await work()
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.detach()
-  }
-}
 
 /** Long tasks while the member scrolls `scroller` down with the wheel for 10 s under the slowdown. */
 async function scrollFor(page: Page, scroller: string): Promise<number[]> {
