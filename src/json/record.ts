@@ -64,10 +64,10 @@ export const recList = <T>(record: () => RecordDef<T>): FieldRule<T[]> => ({
 export const strMap = (): FieldRule<Map<string, string>> => ({ type: { kind: 'map' }, fresh: () => new Map(), nullable: false })
 
 /** A field that may be absent: read as null when missing, written as JSON null. */
-export const nullable = <T>(spec: FieldRule<T>): FieldRule<T | null> => ({ ...spec, fresh: () => null, nullable: true })
+export const nullable = <T>(rule: FieldRule<T>): FieldRule<T | null> => ({ ...rule, fresh: () => null, nullable: true })
 
 /** A field whose member name is not the camel case of its key. */
-export const named = <M extends string, T>(member: M, spec: FieldRule<T>): FieldRule<T> & { readonly member: M } => ({ ...spec, member })
+export const named = <M extends string, T>(member: M, rule: FieldRule<T>): FieldRule<T> & { readonly member: M } => ({ ...rule, member })
 
 function elementTarget(element: ScalarName | (() => RecordDef<unknown>)): Target {
   return typeof element === 'string' ? element : element()
