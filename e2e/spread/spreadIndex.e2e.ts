@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { control, expectToast, openApp, openRoute, requestsTo, shownRoute, signIn } from '../support/platform'
 
@@ -20,6 +20,16 @@ async function openSpreadIndex(page: Page, account: string, password = 'demo123'
 
 const stepper = (page: Page) => page.locator('.spread-earn__list .my-page-stepper')
 const rows = (page: Page) => page.locator('.spread-earn__rows .referrer-tile')
+
+/** As demo01, opens the first referral's contribution sheet. */
+async function openContributionSheet(page: Page): Promise<Locator> {
+  await openSpreadIndex(page, 'demo01')
+  const row = rows(page).first()
+  const name = await row.locator('.referrer-tile__title').innerText()
+  await row.locator('summary').click()
+  await row.getByText('贡献明细').click()
+  return page.locator('.my-bottom-sheet').filter({ hasText: `玩家贡献明细-${name}` })
+}
 const tab = (page: Page, title: string) => page.locator('.spread-earn .van-tab').filter({ hasText: title })
 
 /** The pixels of a PNG file, read by the page's own canvas. */
@@ -168,12 +178,7 @@ test('the invitation sheet checks each field in order, sends the trimmed texts a
 })
 
 test('a contribution sheet pages through one referral’s contributions', async ({ page }) => {
-  await openSpreadIndex(page, 'demo01')
-  const row = rows(page).first()
-  const name = await row.locator('.referrer-tile__title').innerText()
-  await row.locator('summary').click()
-  await row.getByText('贡献明细').click()
-  const sheet = page.locator('.my-bottom-sheet').filter({ hasText: `玩家贡献明细-${name}` })
+  const sheet = await openContributionSheet(page)
   await expect(sheet).toBeVisible()
   await expect(sheet.locator('.referrer-detail__item').first()).toBeVisible()
   const sent = await requestsTo('/api/activity/referrerDonate')
@@ -203,12 +208,7 @@ test('a contribution sheet pages through one referral’s contributions', async 
 })
 
 test('a contribution page that comes back without its page leaves the stepper and the rows where they were', async ({ page }) => {
-  await openSpreadIndex(page, 'demo01')
-  const row = rows(page).first()
-  const name = await row.locator('.referrer-tile__title').innerText()
-  await row.locator('summary').click()
-  await row.getByText('贡献明细').click()
-  const sheet = page.locator('.my-bottom-sheet').filter({ hasText: `玩家贡献明细-${name}` })
+  const sheet = await openContributionSheet(page)
   const items = sheet.locator('.referrer-detail__item')
   await expect(items.first()).toBeVisible()
   const firstPage = await items.count()
