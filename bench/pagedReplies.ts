@@ -108,8 +108,8 @@ function checkReadable(typeName: string, texts: readonly string[]): number {
 interface Figures {
   readonly ours: number
   readonly bare: number
-  /** parseJson alone, the lossless part of ours. */
-  readonly lossless: number
+  /** parseJson alone: the JSON reading of ours, integers and reals apart. */
+  readonly parsed: number
 }
 
 interface Reply {
@@ -126,10 +126,10 @@ function measure(replies: readonly Reply[]): Figures {
   const bare = medianMs(() => {
     for (let r = 0; r < reps; r++) for (const { text } of replies) JSON.parse(text)
   }, RUNS, 10)
-  const lossless = medianMs(() => {
+  const parsed = medianMs(() => {
     for (let r = 0; r < reps; r++) for (const { text } of replies) parseJson(text)
   }, RUNS, 10)
-  return { ours: ours / reps, bare: bare / reps, lossless: lossless / reps }
+  return { ours: ours / reps, bare: bare / reps, parsed: parsed / reps }
 }
 
 const verdict = ({ ours, bare }: Figures) => `ratio ${(ours / bare).toFixed(2)}×   ${ours / bare <= TARGET_RATIO ? 'met' : 'NOT met'}`
@@ -149,7 +149,7 @@ export async function benchPagedReplies(): Promise<void> {
     }
     const total = measure(all)
     console.log(`  ${`all: ${all.length} replies of ${byType.size} types`.padEnd(62)}${kib(all).padStart(9)}   ours ${ms(total.ours)}   JSON.parse ${ms(total.bare)}   ${verdict(total)}`)
-    console.log(`    of which lossless parse ${ms(total.lossless)} (${(total.lossless / total.bare).toFixed(2)}× bare parse), envelope and records ${ms(total.ours - total.lossless)}`)
+    console.log(`    of which parseJson ${ms(total.parsed)} (${(total.parsed / total.bare).toFixed(2)}× bare parse), envelope and records ${ms(total.ours - total.parsed)}`)
   } finally {
     await platform.server.close()
   }
