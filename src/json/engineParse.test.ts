@@ -31,6 +31,7 @@ describe('the engine road and the lossless-json road read alike', () => {
     ['digit keys among reals', '{"9":1.5,"1":2,"b":{"20":0.5,"10":1}}', ['9', '1', 'b'], false],
     ['a real-looking run inside a text', '{"t":"a,1.5]","u":"x:2.0}"}', ['t', 'u'], true],
     ['digit keys beside a real-looking text', '{"9":"a,1.5]","1":2}', ['9', '1'], true],
+    ['escaped keys, one of them a digit, beside a real-looking text', '{"b\\"":"a,1.5]","\\u0031":1,"0":2}', ['b"', '1', '0'], true],
     ['a key repeated with the same value', '{"a":{"b":1.5},"c":1,"a":{"b":1.5}}', ['a', 'c'], true],
     ['an escaped colon', '{"t":"\\u003a","\\u003A":1}', ['t', ':'], true],
     ['an escaped NUL', '{"t":"\\u0000x"}', ['t'], true],

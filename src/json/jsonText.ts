@@ -14,7 +14,7 @@ function parseNumber(text: string): number | JsonReal {
 
 // A key that starts with a digit, plain or escaped: only such keys can be moved by the engine. The lookahead takes the
 // key whole, so that a long text starting with a digit is not given back character by character.
-const DIGIT_KEY = /"(?:\d|\\u003\d)(?=((?:[^"\\]|\\.)*))\1"\s*:/
+const DIGIT_KEY = /"(?:\d|\\u003\d)(?=([^"\\]*(?:\\.[^"\\]*)*))\1"\s*:/
 
 function losslessParse(text: string): Decoded {
   return { value: parse(text, null, parseNumber) as JsonValue, digitKeys: DIGIT_KEY.test(text) }
