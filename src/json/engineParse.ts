@@ -29,6 +29,7 @@ interface Tally {
   exact: boolean
 }
 
+/** Turns the marked reals into `JsonReal` in place, tallying the members and colons on the way. */
 function settle(value: unknown, tally: Tally): JsonValue {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) === MARK) return new JsonReal(Number(value.slice(1)))
