@@ -6,7 +6,7 @@ import { parseJson, stringifyJson } from '../src/json/jsonText'
 import { isJsonObject, type JsonObject } from '../src/json/JsonValue'
 import { DEMO_PASSWORDS, type DemoAccount } from '../server/testing/memberCalls'
 import { startTestPlatform, type TestPlatform } from '../server/testing/testPlatform'
-import { medianMs, ms } from './timing'
+import { medianMsInTurn, ms } from './timing'
 
 const RUNS = 40
 /** Each timed sample reads at least this much text, so that small pages still give steady figures. */
@@ -120,15 +120,14 @@ interface Reply {
 function measure(replies: readonly Reply[]): Figures {
   const chars = replies.reduce((sum, reply) => sum + reply.text.length, 0)
   const reps = Math.max(1, Math.ceil(SAMPLE_CHARS / chars))
-  const ours = medianMs(() => {
-    for (let r = 0; r < reps; r++) for (const { typeName, text } of replies) readPage(typeName, text)
-  }, RUNS, 10)
-  const bare = medianMs(() => {
-    for (let r = 0; r < reps; r++) for (const { text } of replies) JSON.parse(text)
-  }, RUNS, 10)
-  const parsed = medianMs(() => {
-    for (let r = 0; r < reps; r++) for (const { text } of replies) parseJson(text)
-  }, RUNS, 10)
+  const repeated = (read: (reply: Reply) => unknown) => () => {
+    for (let r = 0; r < reps; r++) for (const reply of replies) read(reply)
+  }
+  const [ours, bare, parsed] = medianMsInTurn(
+    [repeated(({ typeName, text }) => readPage(typeName, text)), repeated(({ text }) => JSON.parse(text)), repeated(({ text }) => parseJson(text))],
+    RUNS,
+    10,
+  )
   return { ours: ours / reps, bare: bare / reps, parsed: parsed / reps }
 }
 
