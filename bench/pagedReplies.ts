@@ -6,7 +6,7 @@ import { parseJson, stringifyJson } from '../src/json/jsonText'
 import { isJsonObject, type JsonObject } from '../src/json/JsonValue'
 import { DEMO_PASSWORDS, type DemoAccount } from '../server/testing/memberCalls'
 import { startTestPlatform, type TestPlatform } from '../server/testing/testPlatform'
-import { medianMs, ms } from './timing'
+import { medianMsInTurn, ms } from './timing'
 
 const RUNS = 40
 /** Each timed sample reads at least this much text, so that small pages still give steady figures. */
@@ -108,8 +108,8 @@ function checkReadable(typeName: string, texts: readonly string[]): number {
 interface Figures {
   readonly ours: number
   readonly bare: number
-  /** parseJson alone, the lossless part of ours. */
-  readonly lossless: number
+  /** parseJson alone: the JSON reading of ours, integers and reals apart. */
+  readonly parsed: number
 }
 
 interface Reply {
@@ -120,16 +120,15 @@ interface Reply {
 function measure(replies: readonly Reply[]): Figures {
   const chars = replies.reduce((sum, reply) => sum + reply.text.length, 0)
   const reps = Math.max(1, Math.ceil(SAMPLE_CHARS / chars))
-  const ours = medianMs(() => {
-    for (let r = 0; r < reps; r++) for (const { typeName, text } of replies) readPage(typeName, text)
-  }, RUNS, 10)
-  const bare = medianMs(() => {
-    for (let r = 0; r < reps; r++) for (const { text } of replies) JSON.parse(text)
-  }, RUNS, 10)
-  const lossless = medianMs(() => {
-    for (let r = 0; r < reps; r++) for (const { text } of replies) parseJson(text)
-  }, RUNS, 10)
-  return { ours: ours / reps, bare: bare / reps, lossless: lossless / reps }
+  const repeated = (read: (reply: Reply) => unknown) => () => {
+    for (let r = 0; r < reps; r++) for (const reply of replies) read(reply)
+  }
+  const [ours, bare, parsed] = medianMsInTurn(
+    [repeated(({ typeName, text }) => readPage(typeName, text)), repeated(({ text }) => JSON.parse(text)), repeated(({ text }) => parseJson(text))],
+    RUNS,
+    10,
+  )
+  return { ours: ours / reps, bare: bare / reps, parsed: parsed / reps }
 }
 
 const verdict = ({ ours, bare }: Figures) => `ratio ${(ours / bare).toFixed(2)}×   ${ours / bare <= TARGET_RATIO ? 'met' : 'NOT met'}`
@@ -149,7 +148,7 @@ export async function benchPagedReplies(): Promise<void> {
     }
     const total = measure(all)
     console.log(`  ${`all: ${all.length} replies of ${byType.size} types`.padEnd(62)}${kib(all).padStart(9)}   ours ${ms(total.ours)}   JSON.parse ${ms(total.bare)}   ${verdict(total)}`)
-    console.log(`    of which lossless parse ${ms(total.lossless)} (${(total.lossless / total.bare).toFixed(2)}× bare parse), envelope and records ${ms(total.ours - total.lossless)}`)
+    console.log(`    of which parseJson ${ms(total.parsed)} (${(total.parsed / total.bare).toFixed(2)}× bare parse), envelope and records ${ms(total.ours - total.parsed)}`)
   } finally {
     await platform.server.close()
   }

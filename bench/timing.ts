@@ -1,15 +1,24 @@
+/** The median time of one call of each run in milliseconds, after a warm-up; the runs take turns, so that a change of load falls on all of them alike. */
+export function medianMsInTurn(runs: readonly (() => unknown)[], count: number, warmup = Math.min(50, count)): number[] {
+  for (let i = 0; i < warmup; i++) runs.forEach((run) => run())
+  const times = runs.map((): number[] => [])
+  for (let i = 0; i < count; i++) {
+    runs.forEach((run, r) => {
+      const start = performance.now()
+      run()
+      times[r].push(performance.now() - start)
+    })
+  }
+  return times.map((sample) => {
+    sample.sort((a, b) => a - b)
+    const mid = sample.length >> 1
+    return sample.length % 2 === 1 ? sample[mid] : (sample[mid - 1] + sample[mid]) / 2
+  })
+}
+
 /** The median time of one call in milliseconds, after a warm-up. */
 export function medianMs(run: () => unknown, runs: number, warmup = Math.min(50, runs)): number {
-  for (let i = 0; i < warmup; i++) run()
-  const times: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now()
-    run()
-    times.push(performance.now() - start)
-  }
-  times.sort((a, b) => a - b)
-  const mid = times.length >> 1
-  return times.length % 2 === 1 ? times[mid] : (times[mid - 1] + times[mid]) / 2
+  return medianMsInTurn([run], runs, warmup)[0]
 }
 
 export const ms = (value: number): string => `${value.toFixed(3)} ms`

@@ -2,6 +2,7 @@ import { visit } from 'jsonc-parser'
 import { parse } from 'lossless-json'
 import { debugLog } from '@/utils/debugLog'
 import { doubleText } from './doubleText'
+import { engineParse, type Decoded } from './engineParse'
 import { JsonReal, isJsonObject, keepMemberOrder, memberEntries, type JsonValue } from './JsonValue'
 
 function parseNumber(text: string): number | JsonReal {
@@ -11,8 +12,13 @@ function parseNumber(text: string): number | JsonReal {
   return value
 }
 
-// A key that starts with a digit, plain or escaped: only such keys can be moved by the engine.
-const DIGIT_KEY = /"(?:\d|\\u003\d)(?:[^"\\]|\\.)*"\s*:/
+// A key that starts with a digit, plain or escaped: only such keys can be moved by the engine. The lookahead takes the
+// key whole, so that a long text starting with a digit is not given back character by character.
+const DIGIT_KEY = /"(?:\d|\\u003\d)(?=([^"\\]*(?:\\.[^"\\]*)*))\1"\s*:/
+
+function losslessParse(text: string): Decoded {
+  return { value: parse(text, null, parseNumber) as JsonValue, digitKeys: DIGIT_KEY.test(text) }
+}
 
 /** Each object's keys in document order, objects in the order they open; undefined when a key repeats. */
 function keyOrders(text: string): string[][] | undefined {
@@ -54,8 +60,8 @@ function applyOrders(value: JsonValue, orders: string[][], next: { index: number
 
 /** Decodes JSON text keeping integers and reals apart and every object's member order; throws on malformed text. */
 export function parseJson(text: string): JsonValue {
-  const value = parse(text, null, parseNumber) as JsonValue
-  if (DIGIT_KEY.test(text)) {
+  const { value, digitKeys } = engineParse(text) ?? losslessParse(text)
+  if (digitKeys) {
     const orders = keyOrders(text)
     if (orders) applyOrders(value, orders, { index: 0 })
   }
