@@ -30,15 +30,22 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-/**
- * Modules of the first screen that load lazily, whose files the page asks for at once, beside the entry: the splash,
- * and the HTTP client of the line choice that it starts at once.
- */
-const FIRST_SCREEN = ['/src/pages/splash/SplashPage.vue', '/src/pages/splash/SplashBinding.ts', '/src/http/request/RequestClient.ts', '/src/platform/nativeHttp.ts', '/node_modules/axios/index.js']
+/** The splash, a lazy route like every other: its first paint waits for these modules and their static imports. */
+const SPLASH = ['/src/pages/splash/SplashPage.vue', '/src/pages/splash/SplashBinding.ts']
 
 /**
- * The splash is a lazy route like every other, so the entry would fetch its code only once it runs: a round trip
- * more before the first paint. Its files are named in the page instead, fetched beside the entry.
+ * What start-up loads at once beside the splash's first paint, which does not wait for it: the store and the session
+ * with the request layer, the line manager, and the HTTP client of the line choice.
+ */
+const BESIDE_SPLASH = ['/src/startup/appServices.ts', '/src/manager/AutoSwitchLineManager.ts', '/src/http/request/RequestClient.ts', '/src/platform/nativeHttp.ts', '/node_modules/axios/index.js']
+
+type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }
+
+/**
+ * The entry would fetch the splash's code only once it runs, and the line choice's once the splash is up: round trips
+ * more before the first paint and before the first request. Their files are named in the page instead, fetched beside
+ * the entry: the splash's first, with its stylesheets render-blocking; the rest after them, its stylesheets only
+ * preloaded, so the first paint waits for none of it.
  */
 function firstScreenPreload(): Plugin {
   let base = '/'
@@ -56,17 +63,31 @@ function firstScreenPreload(): Plugin {
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = byName.get(fileName)
-          if (!chunk || chunk.isEntry || scripts.has(fileName)) return
-          scripts.add(fileName)
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          chunk.imports.forEach(visit)
+        /** The files of `modules` and their static imports not named yet, outside the entry. */
+        const closure = (modules: readonly string[]) => {
+          const found = { scripts: new Set<string>(), styles: new Set<string>() }
+          const visit = (fileName: string) => {
+            const chunk = byName.get(fileName)
+            if (!chunk || chunk.isEntry || scripts.has(fileName)) return
+            scripts.add(fileName)
+            found.scripts.add(fileName)
+            chunk.viteMetadata?.importedCss.forEach((css) => {
+              if (!styles.has(css)) found.styles.add(css)
+              styles.add(css)
+            })
+            chunk.imports.forEach(visit)
+          }
+          for (const id of modules) chunks.filter((chunk) => chunk.facadeModuleId?.endsWith(id)).forEach((chunk) => visit(chunk.fileName))
+          return found
         }
-        for (const chunk of chunks) if (FIRST_SCREEN.some((id) => chunk.facadeModuleId?.endsWith(id))) visit(chunk.fileName)
+        const link = (rel: string, file: string, as?: string): HtmlTag => ({ tag: 'link', attrs: { rel, ...(as && { as }), crossorigin: true, href: `${base}${file}` }, injectTo: 'head' })
+        const splash = closure(SPLASH)
+        const beside = closure(BESIDE_SPLASH)
         return [
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...splash.styles].map((file) => link('stylesheet', file)),
+          ...[...splash.scripts].map((file) => link('modulepreload', file)),
+          ...[...beside.scripts].map((file) => link('modulepreload', file)),
+          ...[...beside.styles].map((file) => link('preload', file, 'style')),
         ]
       },
     },

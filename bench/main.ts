@@ -1,5 +1,6 @@
 // Benchmarks, side by side in one run. Not part of the tests: figures are printed, never asserted.
 import { spawn, spawnSync } from 'node:child_process'
+import { join } from 'node:path'
 import { chromium as playwright } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { callControl } from '../server/control/controlClient'
@@ -49,13 +50,13 @@ async function main(): Promise<void> {
   if (!['firstScreen', 'startup', 'lobby', 'lists', 'lighthouse'].some(runs)) return
   const chromium = ensureChromium()
   spawnSync('npx', ['--no-install', 'tsx', 'server/prepare.ts'], { stdio: 'inherit' })
-  spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn', '--manifest'], { stdio: 'inherit' })
   const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--app', 'dist', '--quiet'], { stdio: 'ignore', detached: true })
   try {
     await waitFor(APP_URL, 60_000)
     const browser = await playwright.launch({ executablePath: chromium, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
     try {
-      if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL)
+      if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL, join(projectRoot, 'dist'))
       if (runs('startup')) await benchStartup(browser, APP_URL)
       if (runs('lobby')) await benchLobby(browser, APP_URL, control)
       if (runs('lists')) await benchLists(browser, APP_URL)

@@ -59,3 +59,22 @@ test('after the splash, Back does not return to it: at the tab frame it leaves t
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
 })
+
+test('the splash paints before the store and the request layer have loaded, and the line choice waits for them', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/assets/appServices-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  const lineLists: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/qmvo/dom.json')) lineLists.push(request.url())
+  })
+  await page.goto('/')
+  await expect(page.getByText(SPLASH_TEXT)).toBeVisible()
+  expect(lineLists).toEqual([])
+  release()
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+  expect(lineLists).toHaveLength(1)
+})
