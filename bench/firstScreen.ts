@@ -5,6 +5,8 @@ import type { Browser } from 'playwright-core'
 
 const SPLASH_TEXT = '选择最优线路中，请稍等…'
 const SPLASH_SOURCES = 'src/pages/splash/'
+// The build puts the splash's modules in one file of this name.
+const SPLASH_CHUNK = 'splash'
 const TARGET_KB = 90
 
 // Runs inside the page: the time of the first paint with content. Kept as text because the bench runner's transform
@@ -21,6 +23,7 @@ const FIRST_PAINT = `new Promise((resolve) => {
 /** A chunk of the build's manifest (`vite build --manifest`). */
 interface ManifestChunk {
   file: string
+  name?: string
   isEntry?: boolean
   imports?: string[]
   dynamicImports?: string[]
@@ -47,7 +50,7 @@ function splashFiles(manifest: Manifest): Set<string> {
   const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry)
   for (const [key, entry] of entries) {
     visit(key)
-    entry.dynamicImports?.filter((id) => id.startsWith(SPLASH_SOURCES)).forEach(visit)
+    entry.dynamicImports?.filter((id) => id.startsWith(SPLASH_SOURCES) || manifest[id]?.name === SPLASH_CHUNK).forEach(visit)
   }
   return files
 }

@@ -39,6 +39,15 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not answer`)
 }
 
+/**
+ * Builds the app into dist/, with the manifest the first-screen bench reads; `apiLine` replaces the build's default
+ * API line.
+ */
+function buildApp(apiLine?: string): void {
+  const env = apiLine ? { ...process.env, VITE_API_BASE_URL: apiLine } : process.env
+  spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn', '--manifest'], { stdio: 'inherit', env })
+}
+
 // `npm run bench -- lobby lighthouse` runs only the named parts; no names: all of them.
 const asked = new Set(process.argv.slice(2))
 const runs = (part: string) => asked.size === 0 || asked.has(part)
@@ -50,7 +59,7 @@ async function main(): Promise<void> {
   if (!['firstScreen', 'startup', 'lobby', 'lists', 'lighthouse'].some(runs)) return
   const chromium = ensureChromium()
   spawnSync('npx', ['--no-install', 'tsx', 'server/prepare.ts'], { stdio: 'inherit' })
-  spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn', '--manifest'], { stdio: 'inherit' })
+  buildApp()
   const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--app', 'dist', '--quiet'], { stdio: 'ignore', detached: true })
   try {
     await waitFor(APP_URL, 60_000)
@@ -63,7 +72,7 @@ async function main(): Promise<void> {
     } finally {
       await browser.close()
     }
-    if (runs('lighthouse')) await benchLighthouse(APP_URL, chromium, setLines)
+    if (runs('lighthouse')) await benchLighthouse(APP_URL, chromium, setLines, buildApp)
   } finally {
     try {
       if (server.pid) process.kill(-server.pid, 'SIGTERM')

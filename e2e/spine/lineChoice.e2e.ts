@@ -62,9 +62,12 @@ test('after the splash, Back does not return to it: at the tab frame it leaves t
 
 test('the splash paints before the store and the request layer have loaded, and the line choice waits for them', async ({ page }) => {
   let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/assets/appServices-*.js', async (route) => {
-    await held
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let held = 0
+  // The build puts the store, the session and the request layer in one file of this name.
+  await page.route('**/assets/requestLayer-*.js', async (route) => {
+    held++
+    await released
     await route.continue()
   })
   const lineLists: string[] = []
@@ -73,6 +76,7 @@ test('the splash paints before the store and the request layer have loaded, and 
   })
   await page.goto('/')
   await expect(page.getByText(SPLASH_TEXT)).toBeVisible()
+  expect(held).toBeGreaterThan(0)
   expect(lineLists).toEqual([])
   release()
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
