@@ -45,7 +45,8 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
  */
 function buildApp(apiLine?: string): void {
   const env = apiLine ? { ...process.env, VITE_API_BASE_URL: apiLine } : process.env
-  spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn', '--manifest'], { stdio: 'inherit', env })
+  const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn', '--manifest'], { stdio: 'inherit', env })
+  if (build.status !== 0) throw new Error('the app did not build')
 }
 
 // `npm run bench -- lobby lighthouse` runs only the named parts; no names: all of them.

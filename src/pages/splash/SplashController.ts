@@ -30,7 +30,7 @@ export class SplashController extends Controller {
       const [{ AutoSwitchLineManager }] = await Promise.all([import('@/manager/AutoSwitchLineManager'), appServicesReady()])
       await AutoSwitchLineManager.instance.fetchLatestLine()
     } catch {
-      // The request wrapper has shown what failed; the splash stays as it is.
+      // The request wrapper has shown what failed (code that did not load shows nothing); the splash stays as it is.
       this.retry = setTimeout(() => void this.startInitial(), RETRY_MS)
       return
     }
