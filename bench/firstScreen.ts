@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { Browser, Response } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 
 const SPLASH_TEXT = '选择最优线路中，请稍等…'
+const SPLASH_SOURCES = 'src/pages/splash/'
+// The build puts the splash's modules in one file of this name.
+const SPLASH_CHUNK = 'splash'
 const TARGET_KB = 90
 
 // Runs inside the page: the time of the first paint with content. Kept as text because the bench runner's transform
@@ -15,59 +20,92 @@ const FIRST_PAINT = `new Promise((resolve) => {
   }).observe({ type: 'paint', buffered: true })
 })`
 
-/** The first screen's own files, named in the page, and the other JS and CSS asked for before and after `paint`. */
-interface Files {
-  own: string[]
-  before: string[]
-  after: string[]
+/** A chunk of the build's manifest (`vite build --manifest`). */
+interface ManifestChunk {
+  file: string
+  name?: string
+  isEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
 }
 
-// Runs inside the page. The page as served names the splash's files (its entry, preloads and stylesheets); whatever
-// else is asked for meanwhile is the next screen's, fetched while the splash chooses a line.
-const FILES = ([paint, own]: [number, string[]]): Files => {
-  const named = new Set(own)
-  const others = performance.getEntriesByType('resource').filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && !named.has(entry.name))
-  return {
-    own: [...named],
-    before: others.filter((entry) => entry.startTime < paint).map((entry) => entry.name),
-    after: others.filter((entry) => entry.startTime >= paint).map((entry) => entry.name),
-  }
-}
+type Manifest = Record<string, ManifestChunk>
 
 /**
- * Gzip size of the JS and CSS that the first screen (the splash) needs for its first paint, the files the page names;
- * what the page asks for besides, until the tab frame shows (the next screen's code, the request crypto), is counted
- * apart, with how much of it was asked for before the splash's first paint.
+ * The files that run before the splash can paint: the entry, the splash's page and binding (lazy routes, loaded by
+ * the entry before it shows them) and their static imports, with the stylesheets of them all (render-blocking).
  */
-export async function benchFirstScreen(browser: Browser, appUrl: string): Promise<void> {
+function splashFiles(manifest: Manifest): Set<string> {
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(key)) return
+    seen.add(key)
+    files.add(chunk.file)
+    chunk.css?.forEach((css) => files.add(css))
+    chunk.imports?.forEach(visit)
+  }
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry)
+  for (const [key, entry] of entries) {
+    visit(key)
+    entry.dynamicImports?.filter((id) => id.startsWith(SPLASH_SOURCES) || manifest[id]?.name === SPLASH_CHUNK).forEach(visit)
+  }
+  return files
+}
+
+/** The JS and CSS the page asked for, by path under the app, with when each was asked for. */
+interface Fetched {
+  path: string
+  startTime: number
+}
+
+// Runs inside the page.
+const FETCHED = (): Fetched[] =>
+  performance
+    .getEntriesByType('resource')
+    .map((entry) => ({ path: new URL(entry.name).pathname.slice(1), startTime: entry.startTime }))
+    .filter((entry) => /\.(js|css)$/.test(entry.path))
+
+/**
+ * Gzip size of the JS and CSS that must run before the splash's first paint (the entry, the splash's own modules
+ * with their static imports, render-blocking CSS), read from the build's manifest; apart from it, what the page
+ * fetches beside it before the paint (the store, the request layer and the line choice, started at once) and after
+ * it, until the tab frame shows (the line choice, the next screen, the request crypto).
+ */
+export async function benchFirstScreen(browser: Browser, appUrl: string, dist: string): Promise<void> {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
+  const needed = splashFiles(manifest)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
-  const responses = new Map<string, Response>()
-  page.on('response', (response) => responses.set(response.url(), response))
   await page.goto(appUrl, { waitUntil: 'commit' })
   await page.getByText(SPLASH_TEXT).waitFor()
   const paint = (await page.evaluate(FIRST_PAINT)) as number
   await page.locator('[data-route="/dashboard"][aria-hidden="false"]').waitFor()
-  const html = await (await fetch(appUrl)).text()
-  const named = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => new URL(match[1], appUrl).href)
-  const files = await page.evaluate(FILES, [paint, named] as [number, string[]])
-  const sizes = async (urls: readonly string[]) => {
-    const sum = { js: 0, css: 0 }
-    for (const url of urls) {
-      const body = (await responses.get(url)?.body().catch(() => null)) ?? Buffer.alloc(0)
-      sum[url.endsWith('.css') ? 'css' : 'js'] += gzipSync(body).length
+  const fetched = await page.evaluate(FETCHED)
+  await context.close()
+  const sizes = (paths: Iterable<string>) => {
+    const sum = { js: 0, css: 0, files: 0 }
+    for (const path of paths) {
+      sum[path.endsWith('.css') ? 'css' : 'js'] += gzipSync(readFileSync(join(dist, path))).length
+      sum.files++
     }
     return sum
   }
-  const own = await sizes(files.own)
-  const before = await sizes(files.before)
-  const after = await sizes(files.after)
-  await context.close()
+  const others = fetched.filter((entry) => !needed.has(entry.path))
+  const own = sizes(needed)
+  const before = sizes(others.filter((entry) => entry.startTime < paint).map((entry) => entry.path))
+  const after = sizes(others.filter((entry) => entry.startTime >= paint).map((entry) => entry.path))
+  const late = fetched.filter((entry) => needed.has(entry.path) && entry.startTime >= paint).length
   const kb = (n: number) => (n / 1024).toFixed(1)
   const met = own.js <= TARGET_KB * 1024 ? 'met' : 'NOT met'
-  console.log(`first screen: ${kb(own.js)} KB of JS gzip (target ≤ ${TARGET_KB} KB: ${met}), ${kb(own.css)} KB of CSS gzip, in the ${files.own.length} files the page names for the splash (first paint at ${paint.toFixed(0)} ms)`)
   console.log(
-    `  besides, for the next screen while the splash shows: ${kb(before.js)} KB of JS and ${kb(before.css)} KB of CSS in ${files.before.length} files asked for before its first paint, ` +
-      `${kb(after.js)} KB of JS and ${kb(after.css)} KB of CSS in ${files.after.length} after it`,
+    `first screen: ${kb(own.js)} KB of JS gzip (target ≤ ${TARGET_KB} KB: ${met}) and ${kb(own.css)} KB of CSS gzip in the ${own.files} files that run before the splash's first paint ` +
+      `(the entry, the splash's modules and their static imports; first paint at ${paint.toFixed(0)} ms${late ? `; ${late} of them asked for only after it` : ''})`,
+  )
+  console.log(
+    `  apart: ${kb(before.js)} KB of JS and ${kb(before.css)} KB of CSS in ${before.files} files fetched beside it before the paint (store, request layer, line choice), ` +
+      `${kb(after.js)} KB of JS and ${kb(after.css)} KB of CSS in ${after.files} after it, until the tab frame shows (line choice, next screen, request crypto)`,
   )
 }

@@ -54,19 +54,27 @@ function series(appUrl: string, chromium: string): Series | string {
 
 /**
  * Lighthouse mobile runs of the app against the local server, on the phone's road and on the browser's. On Android the
- * native HTTP road has no CORS, so no request waits for a preflight: the same-origin run, with a line list naming the
- * app's own origin, is measured against the target; the cross-origin run, every API request after a preflight, is
- * printed beside it.
+ * native HTTP road has no CORS, so no request waits for a preflight: the same-origin run, the app's own origin as its
+ * default line and as the line list's one line, is measured against the target; the cross-origin run, every API
+ * request after a preflight, is printed beside it. A first start keeps the default line when it answers, so the line
+ * list alone would leave the API on the cross-origin line.
  */
-export async function benchLighthouse(appUrl: string, chromium: string, setLines: (lines: readonly string[] | null) => Promise<void>): Promise<void> {
+export async function benchLighthouse(
+  appUrl: string,
+  chromium: string,
+  setLines: (lines: readonly string[] | null) => Promise<void>,
+  buildApp: (apiLine?: string) => void,
+): Promise<void> {
+  const crossOrigin = series(appUrl, chromium)
   await setLines([appUrl])
   let sameOrigin: Series | string
   try {
+    buildApp(appUrl)
     sameOrigin = series(appUrl, chromium)
   } finally {
     await setLines(null)
+    buildApp()
   }
-  const crossOrigin = series(appUrl, chromium)
   const shown = (figures: Series | string) => (typeof figures === 'string' ? figures : figures.line)
   const met = typeof sameOrigin !== 'string' && sameOrigin.score >= TARGET
   console.log(`lighthouse mobile performance, the API on the app's origin (the phone's road, no preflight): ${shown(sameOrigin)} (target ≥ ${TARGET}: ${met ? 'met' : 'NOT met'})`)

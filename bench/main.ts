@@ -1,5 +1,6 @@
 // Benchmarks, side by side in one run. Not part of the tests: figures are printed, never asserted.
 import { spawn, spawnSync } from 'node:child_process'
+import { join } from 'node:path'
 import { chromium as playwright } from 'playwright-core'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { callControl } from '../server/control/controlClient'
@@ -38,6 +39,16 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not answer`)
 }
 
+/**
+ * Builds the app into dist/, with the manifest the first-screen bench reads; `apiLine` replaces the build's default
+ * API line.
+ */
+function buildApp(apiLine?: string): void {
+  const env = apiLine ? { ...process.env, VITE_API_BASE_URL: apiLine } : process.env
+  const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn', '--manifest'], { stdio: 'inherit', env })
+  if (build.status !== 0) throw new Error('the app did not build')
+}
+
 // `npm run bench -- lobby lighthouse` runs only the named parts; no names: all of them.
 const asked = new Set(process.argv.slice(2))
 const runs = (part: string) => asked.size === 0 || asked.has(part)
@@ -49,20 +60,20 @@ async function main(): Promise<void> {
   if (!['firstScreen', 'startup', 'lobby', 'lists', 'lighthouse'].some(runs)) return
   const chromium = ensureChromium()
   spawnSync('npx', ['--no-install', 'tsx', 'server/prepare.ts'], { stdio: 'inherit' })
-  spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  buildApp()
   const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--app', 'dist', '--quiet'], { stdio: 'ignore', detached: true })
   try {
     await waitFor(APP_URL, 60_000)
     const browser = await playwright.launch({ executablePath: chromium, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] })
     try {
-      if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL)
+      if (runs('firstScreen')) await benchFirstScreen(browser, APP_URL, join(projectRoot, 'dist'))
       if (runs('startup')) await benchStartup(browser, APP_URL)
       if (runs('lobby')) await benchLobby(browser, APP_URL, control)
       if (runs('lists')) await benchLists(browser, APP_URL)
     } finally {
       await browser.close()
     }
-    if (runs('lighthouse')) await benchLighthouse(APP_URL, chromium, setLines)
+    if (runs('lighthouse')) await benchLighthouse(APP_URL, chromium, setLines, buildApp)
   } finally {
     try {
       if (server.pid) process.kill(-server.pid, 'SIGTERM')

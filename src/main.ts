@@ -1,14 +1,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { AppMainBindings } from './common_bindings/AppMainBindings'
-import { StoreHelper } from './helper/StoreHelper'
-import { useRequestSession } from './http/request/RequestSession'
-import { UserManager } from './manager/UserManager'
 import { lockPortrait } from './platform/orientation'
 import { useTransparentSystemBars } from './platform/systemBars'
-import { putLazy } from './routes/controllers'
 import { MyRoutes } from './routes/MyRoutes'
 import { router } from './routes/router'
+import { appServicesReady } from './startup/appServicesReady'
 import { debugLog } from './utils/debugLog'
 import './ext/ExWidget.css'
 import './theme/global.css'
@@ -17,10 +13,8 @@ import './theme/plainButton.css'
 
 async function main(): Promise<void> {
   void lockPortrait()
-  // Nothing reads the store before it is open.
-  await StoreHelper.init()
-  useRequestSession(UserManager.instance)
-  AppMainBindings.dependencies(putLazy)
+  // Loaded beside the splash's first paint, which does not wait for them; the line choice does.
+  appServicesReady().catch(() => debugLog('start-up: the store and the request layer did not load ahead'))
   createApp(App).use(router).mount('#app')
   const splash = MyRoutes.toNamed('/splash')
   // Browser tests open routes that no screen links to; only the build made for them has this.

@@ -59,3 +59,26 @@ test('after the splash, Back does not return to it: at the tab frame it leaves t
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
 })
+
+test('the splash paints before the store and the request layer have loaded, and the line choice waits for them', async ({ page }) => {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let held = 0
+  // The build puts the store, the session and the request layer in one file of this name.
+  await page.route('**/assets/requestLayer-*.js', async (route) => {
+    held++
+    await released
+    await route.continue()
+  })
+  const lineLists: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/qmvo/dom.json')) lineLists.push(request.url())
+  })
+  await page.goto('/')
+  await expect(page.getByText(SPLASH_TEXT)).toBeVisible()
+  expect(held).toBeGreaterThan(0)
+  expect(lineLists).toEqual([])
+  release()
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+  expect(lineLists).toHaveLength(1)
+})

@@ -1,8 +1,8 @@
-import { AutoSwitchLineManager } from '@/manager/AutoSwitchLineManager'
 import { Controller } from '@/routes/Controller'
 import { findController } from '@/routes/controllers'
 import { MyRoutes } from '@/routes/MyRoutes'
 import { routeTable } from '@/routes/routeTable'
+import { appServicesReady } from '@/startup/appServicesReady'
 import { debugLog } from '@/utils/debugLog'
 
 const RETRY_MS = 20_000
@@ -26,9 +26,11 @@ export class SplashController extends Controller {
 
   async startInitial(): Promise<void> {
     try {
+      // The splash paints before the line manager's code and the store are there.
+      const [{ AutoSwitchLineManager }] = await Promise.all([import('@/manager/AutoSwitchLineManager'), appServicesReady()])
       await AutoSwitchLineManager.instance.fetchLatestLine()
     } catch {
-      // The request wrapper has shown what failed; the splash stays as it is.
+      // The request wrapper has shown what failed (code that did not load shows nothing); the splash stays as it is.
       this.retry = setTimeout(() => void this.startInitial(), RETRY_MS)
       return
     }
