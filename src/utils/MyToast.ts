@@ -11,6 +11,10 @@ const SEE_THROUGH = 'my-toast--see-through'
 // The kit shows one toast at a time and reuses it, so a message toast replaces the indicator:
 // once one is shown, dismissing the indicator must leave it alone.
 let loadingHandle: ToastHandle | undefined
+
+// The indicator takes the screen's taps with a clear layer of its own. The kit's own way (a class on the body that
+// turns every element's pointer events off) makes the browser restyle the whole document as it shows and as it goes.
+const TAP_CATCHER = { overlay: true, overlayStyle: { background: 'transparent' } } as const
 // Counts the toasts shown, so that a deferred close never hides a toast shown after it was asked for.
 let shownCount = 0
 
@@ -25,7 +29,7 @@ export class MyToast {
   /** The one loading overlay; a screen may give its own text ("压缩中..."), a request then shows "加载中..." in its place. */
   static showLoadingToast(text = '加载中...'): void {
     shownCount += 1
-    loadingHandle = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    loadingHandle = showLoadingToast({ message: text, duration: 0, ...TAP_CATCHER })
   }
 
   /** Closes the loading indicator after the next frame, if it is still what the overlay shows then. */
