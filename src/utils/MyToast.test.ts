@@ -20,7 +20,7 @@ afterEach(() => vi.useRealTimers())
 describe('MyToast', () => {
   it('shows "加载中..." until dismissed, ignoring taps meanwhile', () => {
     MyToast.showLoadingToast()
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', duration: 0, overlay: true, overlayStyle: { background: 'transparent' } })
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', duration: 0, overlay: true, overlayClass: 'my-toast__tap-catcher' })
     MyToast.dismissLoading()
     // closed once the next frame is out
     expect(toast.close).not.toHaveBeenCalled()

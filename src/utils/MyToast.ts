@@ -12,9 +12,10 @@ const SEE_THROUGH = 'my-toast--see-through'
 // once one is shown, dismissing the indicator must leave it alone.
 let loadingHandle: ToastHandle | undefined
 
-// The indicator takes the screen's taps with a clear layer of its own. The kit's own way (a class on the body that
-// turns every element's pointer events off) makes the browser restyle the whole document as it shows and as it goes.
-const TAP_CATCHER = { overlay: true, overlayStyle: { background: 'transparent' } } as const
+// The indicator takes the screen's taps with a clear layer of its own, which lets them through again as soon as it
+// starts fading out. The kit's own way (a class on the body that turns every element's pointer events off) makes the
+// browser restyle the whole document as the indicator shows and as it goes.
+const TAP_CATCHER = { overlay: true, overlayClass: 'my-toast__tap-catcher' } as const
 // Counts the toasts shown, so that a deferred close never hides a toast shown after it was asked for.
 let shownCount = 0
 
