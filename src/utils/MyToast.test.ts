@@ -62,3 +62,30 @@ describe('MyToast', () => {
     expect(showToast).toHaveBeenCalledWith({ message: 'c', className: 'my-toast--see-through' })
   })
 })
+
+describe('MyToast.prepare', () => {
+  // each case from a fresh module: whether a toast was shown yet is the module's own state
+  async function fresh() {
+    vi.resetModules()
+    return { ...(await import('./MyToast')), kit: await import('vant') }
+  }
+
+  it('builds the kit toast hidden before any toast is shown', async () => {
+    const { MyToast: toasts, kit } = await fresh()
+    toasts.prepare()
+    expect(kit.showToast).toHaveBeenCalledWith({ message: '', duration: 0 })
+    expect(kit.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, (toasts: typeof MyToast) => void]>([
+    ['the indicator', (toasts) => toasts.showLoadingToast()],
+    ['a message', (toasts) => toasts.showErrorToast('余额不足')],
+  ])('leaves %s shown before it alone', async (_what, show) => {
+    const { MyToast: toasts, kit } = await fresh()
+    show(toasts)
+    vi.clearAllMocks()
+    toasts.prepare()
+    expect(kit.showToast).not.toHaveBeenCalled()
+    expect(kit.closeToast).not.toHaveBeenCalled()
+  })
+})

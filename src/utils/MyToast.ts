@@ -1,4 +1,4 @@
-import { showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { afterNextFrame } from './afterNextFrame'
 import './MyToast.css'
@@ -31,6 +31,16 @@ export class MyToast {
   static showLoadingToast(text = '加载中...'): void {
     shownCount += 1
     loadingHandle = showLoadingToast({ message: text, duration: 0, ...TAP_CATCHER })
+  }
+
+  /**
+   * Builds the kit's one toast ahead, never shown: the first loading indicator, asked for in the task of a tap that
+   * also builds a screen, is then only shown, not built.
+   */
+  static prepare(): void {
+    if (shownCount > 0) return
+    showToast({ message: '', duration: 0 })
+    closeToast()
   }
 
   /** Closes the loading indicator after the next frame, if it is still what the overlay shows then. */
