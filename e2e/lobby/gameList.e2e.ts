@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, openApp, requests, shownRoute, toast } from '../support/platform'
-import { pullDown, scrollToEnd } from '../support/gestures'
+import { afterTapGuard, pullDown, scrollToEnd, touchTap } from '../support/gestures'
 import { lobby, signInFromHome } from './lobbyApp'
 
 test.beforeEach(async () => {
@@ -171,6 +171,24 @@ test('marks and unmarks favourites; a pull on the favourites tab reloads them', 
   await pullDown(page, '[data-route="/platformGameList"] .my-autoload-gridview')
   await expect(list.tiles).toHaveCount(0)
   expect((await requests({ path: '/api/game/collectList' })).length).toBe(2)
+})
+
+test('while the first page is on its way the loading indicator takes the taps; once it goes, they reach the page', async ({ page }) => {
+  await openApp(page)
+  await control('delayReply', { path: '/api/game/list', body: { platform_id: 11 }, delayMs: 1500 })
+  const list = await openPlatform(page, 'PG电子')
+  const back = list.root.getByRole('button', { name: '返回' })
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await afterTapGuard(page)
+  // at the button's place, covered or not: the tap helpers wait for it to be uncovered
+  const box = (await back.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(list.tiles.first()).toBeVisible()
+  await expect(list.root).toBeVisible()
+
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await touchTap(page, back)
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
 })
 
 test('a game opened from far down the list and closed again comes back to the same place in the list', async ({ page }) => {

@@ -21,7 +21,7 @@ vi.mock('@/platform/appUpdate', () => ({
     return { id: 1, cancel: download.cancel, finished: new Promise<void>((_resolve, reject) => (download.fail = reject)) }
   }),
 }))
-vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn() } }))
+vi.mock('@/utils/MyToast', () => ({ MyToast: { showErrorToast: vi.fn(), prepare: vi.fn() } }))
 
 const { downloadAndInstall, DownloadTimeoutError, PackageChecksumError } = await import('@/platform/appUpdate')
 const { MyToast } = await import('@/utils/MyToast')

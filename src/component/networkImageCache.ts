@@ -1,5 +1,6 @@
 import { debugLog } from '@/utils/debugLog'
 import { webAddress } from '@/utils/webAddress'
+import { whenIdle } from '@/utils/whenIdle'
 
 const CACHE_NAME = 'network-images'
 
@@ -10,11 +11,6 @@ let scheduled = false
 
 function cacheStorage(url: string): CacheStorage | undefined {
   return webAddress(url) && typeof caches !== 'undefined' ? caches : undefined
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work)
-  else setTimeout(work)
 }
 
 /** Copies `url` into the disk cache unless it is there already; a reply that is no picture is not kept. */

@@ -20,7 +20,7 @@ afterEach(() => vi.useRealTimers())
 describe('MyToast', () => {
   it('shows "加载中..." until dismissed, ignoring taps meanwhile', () => {
     MyToast.showLoadingToast()
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', forbidClick: true, duration: 0 })
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', duration: 0, overlay: true, overlayClass: 'my-toast__tap-catcher' })
     MyToast.dismissLoading()
     // closed once the next frame is out
     expect(toast.close).not.toHaveBeenCalled()
@@ -60,5 +60,32 @@ describe('MyToast', () => {
     expect(showFailToast).toHaveBeenCalledWith({ message: 'a', className: 'my-toast--see-through' })
     expect(showToast).toHaveBeenCalledWith({ message: 'b', icon: 'info-o', className: 'my-toast--see-through' })
     expect(showToast).toHaveBeenCalledWith({ message: 'c', className: 'my-toast--see-through' })
+  })
+})
+
+describe('MyToast.prepare', () => {
+  // each case from a fresh module: whether a toast was shown yet is the module's own state
+  async function fresh() {
+    vi.resetModules()
+    return { ...(await import('./MyToast')), kit: await import('vant') }
+  }
+
+  it('builds the kit toast hidden before any toast is shown', async () => {
+    const { MyToast: toasts, kit } = await fresh()
+    toasts.prepare()
+    expect(kit.showToast).toHaveBeenCalledWith({ message: '', duration: 0 })
+    expect(kit.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, (toasts: typeof MyToast) => void]>([
+    ['the indicator', (toasts) => toasts.showLoadingToast()],
+    ['a message', (toasts) => toasts.showErrorToast('余额不足')],
+  ])('leaves %s shown before it alone', async (_what, show) => {
+    const { MyToast: toasts, kit } = await fresh()
+    show(toasts)
+    vi.clearAllMocks()
+    toasts.prepare()
+    expect(kit.showToast).not.toHaveBeenCalled()
+    expect(kit.closeToast).not.toHaveBeenCalled()
   })
 })

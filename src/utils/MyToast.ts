@@ -1,4 +1,4 @@
-import { showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { afterNextFrame } from './afterNextFrame'
 import './MyToast.css'
@@ -11,6 +11,11 @@ const SEE_THROUGH = 'my-toast--see-through'
 // The kit shows one toast at a time and reuses it, so a message toast replaces the indicator:
 // once one is shown, dismissing the indicator must leave it alone.
 let loadingHandle: ToastHandle | undefined
+
+// The indicator takes the screen's taps with a clear layer of its own, which lets them through again as soon as it
+// starts fading out. The kit's own way (a class on the body that turns every element's pointer events off) makes the
+// browser restyle the whole document as the indicator shows and as it goes.
+const TAP_CATCHER = { overlay: true, overlayClass: 'my-toast__tap-catcher' } as const
 // Counts the toasts shown, so that a deferred close never hides a toast shown after it was asked for.
 let shownCount = 0
 
@@ -25,7 +30,17 @@ export class MyToast {
   /** The one loading overlay; a screen may give its own text ("压缩中..."), a request then shows "加载中..." in its place. */
   static showLoadingToast(text = '加载中...'): void {
     shownCount += 1
-    loadingHandle = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    loadingHandle = showLoadingToast({ message: text, duration: 0, ...TAP_CATCHER })
+  }
+
+  /**
+   * Builds the kit's one toast ahead, never shown: the first loading indicator, asked for in the task of a tap that
+   * also builds a screen, is then only shown, not built.
+   */
+  static prepare(): void {
+    if (shownCount > 0) return
+    showToast({ message: '', duration: 0 })
+    closeToast()
   }
 
   /** Closes the loading indicator after the next frame, if it is still what the overlay shows then. */
