@@ -5,6 +5,8 @@ import { readControlToken } from '../server/control/controlToken'
 import { projectRoot } from '../server/root'
 
 const ROWS = 10_000
+/** More rows than the demo platform's own replies hold (pages of 20, six VIP levels). */
+const SHORT_PAGE = 20
 const LINE_LIST = 'http://127.0.0.1:47100'
 const TOP = '.route-page:not(.route-page--below)'
 
@@ -52,7 +54,9 @@ interface ListScreen {
 }
 
 const text = (label: string) => `text="${label}"`
-const records = (tab: string, path: string): ListScreen => ({ name: `资金记录 ${tab}`, path, taps: [text('资金记录'), text(tab)], row: '.transaction-tile' })
+// A tab of the page just opened; its label may stand elsewhere too (the member tab has a 提款 button).
+const tab = (label: string) => `.van-tab:has-text("${label}")`
+const records = (label: string, path: string): ListScreen => ({ name: `资金记录 ${label}`, path, taps: [text('资金记录'), tab(label)], row: '.transaction-tile' })
 const claims = (name: string, path: string): ListScreen => ({ name, path, taps: [text('自助服务'), text(name)], row: '.claim-list-view__card' })
 const spread = (name: string, path: string, row: string): ListScreen => ({ name, path, taps: ['.van-tabbar-item:has-text("推广赚钱")', text(name)], row, answer: HOME_TAB })
 const VIP_TABLE = [text('我的VIP'), '.vip-page__more button']
@@ -65,8 +69,8 @@ const SCREENS: readonly ListScreen[] = [
   records('优惠', '/api/transaction/promo'),
   records('转账', '/api/transaction/transfer'),
   { name: '积分商城', path: '/api/mall/goods', taps: [text('积分商城')], row: '.points-goods__cell' },
-  { name: '积分记录', path: '/api/mall/log', taps: [text('积分商城'), text('积分记录')], row: '.points-record' },
-  { name: '反馈记录', path: '/api/feedback/list', taps: [text('留言反馈'), text('我的反馈')], row: '.feedback-record' },
+  { name: '积分记录', path: '/api/mall/log', taps: [text('积分商城'), tab('积分记录')], row: '.points-record' },
+  { name: '反馈记录', path: '/api/feedback/list', taps: [text('留言反馈'), tab('我的反馈')], row: '.feedback-record' },
   claims('白菜彩金', '/api/activity/coupon'),
   claims('自助返水', '/api/activity/rebate'),
   claims('免费筹码', '/api/activity/chip'),
@@ -74,7 +78,7 @@ const SCREENS: readonly ListScreen[] = [
   { name: '站点公告', path: '/api/system/announce', taps: [text('公告')], row: '.announcement-card' },
   { name: 'VIP等级', path: '/api/member/vipProcess', list: 'vip_privilege', taps: [text('我的VIP')], row: '.vip-page__tabs [role="listitem"]' },
   { name: 'VIP特权', path: '/api/system/vip', list: 'privilege', taps: VIP_TABLE, row: '.my-raw-table td[aria-colindex]', counting: LEVEL_COLUMNS },
-  { name: 'VIP晋升计划', path: '/api/system/vip', list: 'upgrade', taps: [...VIP_TABLE, text('晋升计划')], row: '.vip-plan__level' },
+  { name: 'VIP晋升计划', path: '/api/system/vip', list: 'upgrade', taps: [...VIP_TABLE, tab('晋升计划')], row: '.vip-plan__level' },
   spread('我的直属', '/api/reward/myDirect', '.my-sub-row'),
   spread('我的团队', '/api/reward/myTeam', '.my-team-row'),
 ]
@@ -125,9 +129,12 @@ async function measure(page: Page, screen: ListScreen): Promise<ListFigures> {
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await page.waitForLoadState('networkidle')
   await control('pageReply', { path: screen.path, rows: ROWS, times: 'always', list: screen.list })
+  const counting = screen.counting ?? LIST
+  // Rows of an earlier tab or page may stand there already: the long reply's rows are more than any page.
+  const shown = `document.querySelector('${TOP} ${screen.row}') && Number(document.querySelector('${TOP} ${counting.listed}')?.getAttribute('${counting.attribute}')) > ${SHORT_PAGE + counting.besides}`
   let opened: TapTimes = { tap: 0, shown: 0 }
   for (const [i, selector] of screen.taps.entries()) {
-    const target = page.locator(TOP).locator(selector).first()
+    const target = page.locator(TOP).locator(`${selector} >> visible=true`).first()
     await target.waitFor()
     await page.waitForTimeout(300)
     const box = await target.boundingBox()
@@ -137,12 +144,11 @@ async function measure(page: Page, screen: ListScreen): Promise<ListFigures> {
       continue
     }
     opened = await throttled(page, async () => {
-      const shown = page.evaluate(WATCH_TAP(`document.querySelector('${TOP} ${screen.row}')`)) as Promise<TapTimes>
+      const painted = page.evaluate(WATCH_TAP(shown)) as Promise<TapTimes>
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-      return shown
+      return painted
     })
   }
-  const counting = screen.counting ?? LIST
   await page.locator(`${TOP} ${counting.drawn}`).first().waitFor()
   const replyEnd = await page.evaluate((path) => Math.max(0, ...performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).map((entry) => (entry as PerformanceResourceTiming).responseEnd)), screen.path)
   const rowsInDom = await page.locator(`${TOP} ${counting.drawn}`).count()
