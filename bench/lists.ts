@@ -5,25 +5,82 @@ import { readControlToken } from '../server/control/controlToken'
 import { projectRoot } from '../server/root'
 
 const ROWS = 10_000
+/** More rows than the demo platform's own replies hold (pages of 20, six VIP levels). */
+const SHORT_PAGE = 20
 const LINE_LIST = 'http://127.0.0.1:47100'
 const TOP = '.route-page:not(.route-page--below)'
 
-/** A list screen: how a member reaches it from the member tab, the operation whose reply gets the rows, its row. */
+/**
+ * How a screen's windowed rows are counted: the elements drawn, one a row, and the attribute that gives them all,
+ * less the rows that are no rows of the reply.
+ */
+interface Counting {
+  readonly noun: string
+  readonly drawn: string
+  readonly listed: string
+  readonly attribute: string
+  readonly besides: number
+}
+
+const LIST: Counting = { noun: 'rows', drawn: '[role="listitem"]', listed: '[role="listitem"]', attribute: 'aria-setsize', besides: 0 }
+// The comparison table of the VIP levels: one column a level beside the label column.
+const LEVEL_COLUMNS: Counting = { noun: 'level columns', drawn: 'tr:first-child td[aria-colindex]', listed: 'table[aria-colcount]', attribute: 'aria-colcount', besides: 1 }
+
+/** A tap that must answer while the rows are shown: where, and what holds once it has. */
+interface Answer {
+  readonly name: string
+  readonly tap: string
+  readonly shown: (route: string) => string
+}
+
+// The back arrow: the list's page is no longer on top.
+const BACK: Answer = { name: 'back', tap: '.my-app-bar__back', shown: (route) => `document.querySelector('${TOP}')?.dataset.route !== '${route}'` }
+// The tab frame's own lists: the home tab is chosen.
+const HOME_TAB: Answer = { name: 'home tab', tap: '.van-tabbar-item:has-text("首页")', shown: () => `document.querySelector('.van-tabbar-item--active')?.textContent?.includes('首页')` }
+
+/**
+ * A list screen: how a member reaches it from the member tab, the operation whose reply gets the rows (and the
+ * list of that reply when it is not its page), its row.
+ */
 interface ListScreen {
   readonly name: string
   readonly path: string
-  /** Labels tapped in turn from the member tab; the last tap opens the list. */
+  readonly list?: string
+  /** Elements tapped in turn from the member tab; the last tap opens the list. */
   readonly taps: readonly string[]
   readonly row: string
+  readonly counting?: Counting
+  readonly answer?: Answer
 }
 
+const text = (label: string) => `text="${label}"`
+// A tab of the page just opened; its label may stand elsewhere too (the member tab has a 提款 button).
+const tab = (label: string) => `.van-tab:has-text("${label}")`
+const records = (label: string, path: string): ListScreen => ({ name: `资金记录 ${label}`, path, taps: [text('资金记录'), tab(label)], row: '.transaction-tile' })
+const claims = (name: string, path: string): ListScreen => ({ name, path, taps: [text('自助服务'), text(name)], row: '.claim-list-view__card' })
+const spread = (name: string, path: string, row: string): ListScreen => ({ name, path, taps: ['.van-tabbar-item:has-text("推广赚钱")', text(name)], row, answer: HOME_TAB })
+const VIP_TABLE = [text('我的VIP'), '.vip-page__more button']
+
 const SCREENS: readonly ListScreen[] = [
-  { name: '站内消息', path: '/api/message/list', taps: ['消息中心'], row: '.message-card' },
-  { name: '资金记录', path: '/api/transaction/deposit', taps: ['资金记录'], row: '.transaction-tile' },
-  { name: '积分商城', path: '/api/mall/goods', taps: ['积分商城'], row: '.points-goods__cell' },
-  { name: '反馈记录', path: '/api/feedback/list', taps: ['留言反馈', '我的反馈'], row: '.feedback-record' },
-  { name: '白菜彩金', path: '/api/activity/coupon', taps: ['自助服务', '白菜彩金'], row: '.claim-list-view__card' },
-  { name: '站点公告', path: '/api/system/announce', taps: ['公告'], row: '.announcement-card' },
+  { name: '站内消息', path: '/api/message/list', taps: [text('消息中心')], row: '.message-card' },
+  { name: '资金记录', path: '/api/transaction/deposit', taps: [text('资金记录')], row: '.transaction-tile' },
+  records('提款', '/api/transaction/withdraw'),
+  records('红利', '/api/transaction/bonus'),
+  records('优惠', '/api/transaction/promo'),
+  records('转账', '/api/transaction/transfer'),
+  { name: '积分商城', path: '/api/mall/goods', taps: [text('积分商城')], row: '.points-goods__cell' },
+  { name: '积分记录', path: '/api/mall/log', taps: [text('积分商城'), tab('积分记录')], row: '.points-record' },
+  { name: '反馈记录', path: '/api/feedback/list', taps: [text('留言反馈'), tab('我的反馈')], row: '.feedback-record' },
+  claims('白菜彩金', '/api/activity/coupon'),
+  claims('自助返水', '/api/activity/rebate'),
+  claims('免费筹码', '/api/activity/chip'),
+  claims('晋级礼金', '/api/activity/upgrade'),
+  { name: '站点公告', path: '/api/system/announce', taps: [text('公告')], row: '.announcement-card' },
+  { name: 'VIP等级', path: '/api/member/vipProcess', list: 'vip_privilege', taps: [text('我的VIP')], row: '.vip-page__tabs [role="listitem"]' },
+  { name: 'VIP特权', path: '/api/system/vip', list: 'privilege', taps: VIP_TABLE, row: '.my-raw-table td[aria-colindex]', counting: LEVEL_COLUMNS },
+  { name: 'VIP晋升计划', path: '/api/system/vip', list: 'upgrade', taps: [...VIP_TABLE, tab('晋升计划')], row: '.vip-plan__level' },
+  spread('我的直属', '/api/reward/myDirect', '.my-sub-row'),
+  spread('我的团队', '/api/reward/myTeam', '.my-team-row'),
 ]
 
 interface TapTimes {
@@ -71,31 +128,35 @@ async function timedTap(page: Page, selector: string, shown: string): Promise<nu
 async function measure(page: Page, screen: ListScreen): Promise<ListFigures> {
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await page.waitForLoadState('networkidle')
-  await control('pageReply', { path: screen.path, rows: ROWS, times: 'always' })
+  await control('pageReply', { path: screen.path, rows: ROWS, times: 'always', list: screen.list })
+  const counting = screen.counting ?? LIST
+  // Rows of an earlier tab or page may stand there already: the long reply's rows are more than any page.
+  const shown = `document.querySelector('${TOP} ${screen.row}') && Number(document.querySelector('${TOP} ${counting.listed}')?.getAttribute('${counting.attribute}')) > ${SHORT_PAGE + counting.besides}`
   let opened: TapTimes = { tap: 0, shown: 0 }
-  for (const [i, label] of screen.taps.entries()) {
-    const target = page.locator(`${TOP}`).getByText(label, { exact: true }).first()
+  for (const [i, selector] of screen.taps.entries()) {
+    const target = page.locator(TOP).locator(`${selector} >> visible=true`).first()
     await target.waitFor()
     await page.waitForTimeout(300)
     const box = await target.boundingBox()
-    if (!box) throw new Error(`${label} is not shown`)
+    if (!box) throw new Error(`${selector} is not shown`)
     if (i < screen.taps.length - 1) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       continue
     }
     opened = await throttled(page, async () => {
-      const shown = page.evaluate(WATCH_TAP(`document.querySelector('${TOP} ${screen.row}')`)) as Promise<TapTimes>
+      const painted = page.evaluate(WATCH_TAP(shown)) as Promise<TapTimes>
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-      return shown
+      return painted
     })
   }
-  await page.locator(`${TOP} [role="listitem"]`).first().waitFor()
+  await page.locator(`${TOP} ${counting.drawn}`).first().waitFor()
   const replyEnd = await page.evaluate((path) => Math.max(0, ...performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).map((entry) => (entry as PerformanceResourceTiming).responseEnd)), screen.path)
-  const rowsInDom = await page.locator(`${TOP} [role="listitem"]`).count()
-  const rowsListed = Number(await page.locator(`${TOP} [role="listitem"]`).first().getAttribute('aria-setsize'))
-  const route = await page.locator(TOP).getAttribute('data-route')
-  // With the rows shown, the back arrow must still answer at once: the list's page is no longer on top.
-  const tapMs = await timedTap(page, `${TOP} .my-app-bar__back`, `document.querySelector('${TOP}')?.dataset.route !== '${route}'`)
+  const rowsInDom = await page.locator(`${TOP} ${counting.drawn}`).count()
+  const rowsListed = Number(await page.locator(`${TOP} ${counting.listed}`).first().getAttribute(counting.attribute)) - counting.besides
+  const route = (await page.locator(TOP).getAttribute('data-route')) ?? ''
+  // With the rows shown, a tap must still answer at once.
+  const answer = screen.answer ?? BACK
+  const tapMs = await timedTap(page, `${TOP} ${answer.tap}`, answer.shown(route))
   await control('clearFaults')
   return { firstRowsMs: opened.shown - opened.tap, replyMs: replyEnd - opened.tap, tapMs, rowsInDom, rowsListed }
 }
@@ -122,9 +183,12 @@ export async function benchLists(browser: Browser, appUrl: string): Promise<void
       const f = await measure(page, screen)
       await page.goto(appUrl)
       await page.locator('[data-route="/dashboard"][aria-hidden="false"]').waitFor()
+      // A tab of a reply that came with the page before it (the VIP plan) has its rows at hand.
+      const reply = f.replyMs < 0 ? 'its reply came with the page before' : `the reply was in after ${f.replyMs.toFixed(0)} ms`
+      const counting = screen.counting ?? LIST
       console.log(
-        `lists: ${screen.name} with a reply of ${ROWS} rows → first rows ${f.firstRowsMs.toFixed(0)} ms (target ≤ 2000 ms: ${verdict(f.firstRowsMs <= 2000)}; the reply was in after ${f.replyMs.toFixed(0)} ms), ` +
-          `back tap answered ${f.tapMs.toFixed(0)} ms (target ≤ 1000 ms: ${verdict(f.tapMs <= 1000)}), ${f.rowsInDom} rows in the DOM of ${f.rowsListed} listed (${CPU_SLOWDOWN}× CPU slowdown)`,
+        `lists: ${screen.name} with a reply of ${ROWS} rows → first rows ${f.firstRowsMs.toFixed(0)} ms (target ≤ 2000 ms: ${verdict(f.firstRowsMs <= 2000)}; ${reply}), ` +
+          `${(screen.answer ?? BACK).name} tap answered ${f.tapMs.toFixed(0)} ms (target ≤ 1000 ms: ${verdict(f.tapMs <= 1000)}), ${f.rowsInDom} ${counting.noun} in the DOM of ${f.rowsListed} listed (${CPU_SLOWDOWN}× CPU slowdown)`,
       )
     }
   } finally {

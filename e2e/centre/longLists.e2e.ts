@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { topPage } from '../signin/signinApp'
 import { rowsListed, scrollListTo } from '../support/lists'
 import { pullDown, scrollToEnd } from '../support/gestures'
 import { control, requestsTo } from '../support/platform'
+import { openSpreadTab, openSubPage } from '../spread/spreadApp'
 import { openSignedIn } from './centreApp'
 
 test.beforeEach(async () => {
@@ -13,39 +14,124 @@ const LONG = 10_000
 // However long the reply, the DOM keeps about a screenful of rows and a few on either side.
 const ROWS_IN_DOM = 60
 
-/** A list screen: its route, the reply that fills it, its row, and a tab to open first. */
-const SCREENS = [
-  { route: '/messageIndex', path: '/api/message/list', row: '.message-card', listed: LONG },
-  { route: '/transactionIndex', path: '/api/transaction/deposit', row: '.transaction-tile', listed: LONG },
-  { route: '/feedback', path: '/api/feedback/list', row: '.feedback-record', tab: '我的反馈', listed: LONG },
-  { route: '/coupon', path: '/api/activity/coupon', row: '.claim-list-view__card', listed: LONG },
-  { route: '/diceLog', path: '/api/activity/diceLog', row: '.fun-game-log__row', listed: LONG },
-  { route: '/waterFlowRecord', path: '/api/activity/matchLog', row: '.fun-game-log__row', listed: LONG },
-  { route: '/announcementIndex', path: '/api/system/announce', row: '.announcement-card', listed: LONG },
+/** A list screen: the reply that fills it (and its list when that is not the page), its row, how a member opens it. */
+interface Screen {
+  readonly name: string
+  readonly path: string
+  readonly list?: string
+  readonly row: string
+  readonly listed: number
+  /** Opens the screen as demo01 and gives what holds its list. */
+  readonly open: (page: Page) => Promise<Locator>
+}
+
+/** The page of `route` on top, after a tap on its tab `tab` when one is given. */
+const routeOpener = (route: string, tab?: string) => async (page: Page) => {
+  await openSignedIn(page, 'demo01', route)
+  if (tab) await topPage(page).locator('.van-tab', { hasText: tab }).tap()
+  return topPage(page)
+}
+const atRoute = (route: string, path: string, row: string, tab?: string): Screen => ({ name: tab ? `${route} ${tab}` : route, path, row, listed: LONG, open: routeOpener(route, tab) })
+const records = (tab: string, path: string) => atRoute('/transactionIndex', path, '.transaction-tile', tab)
+const claims = (route: string, path: string) => atRoute(route, path, '.claim-list-view__card')
+const spreadTab = (title: string, path: string, row: string): Screen => ({
+  name: `推广赚钱 ${title}`,
+  path,
+  row,
+  listed: LONG,
+  open: async (page) => {
+    await openSpreadTab(page, 'demo01')
+    await openSubPage(page, title)
+    return page.locator('.spread-view')
+  },
+})
+const referrals = (tab: string, path: string) => atRoute('/spreadIndex', path, '.referrer-tile', tab)
+
+const SCREENS: readonly Screen[] = [
+  atRoute('/messageIndex', '/api/message/list', '.message-card'),
+  atRoute('/announcementIndex', '/api/system/announce', '.announcement-card'),
+  atRoute('/transactionIndex', '/api/transaction/deposit', '.transaction-tile'),
+  records('提款', '/api/transaction/withdraw'),
+  records('红利', '/api/transaction/bonus'),
+  records('优惠', '/api/transaction/promo'),
+  records('转账', '/api/transaction/transfer'),
+  atRoute('/feedback', '/api/feedback/list', '.feedback-record', '我的反馈'),
+  claims('/coupon', '/api/activity/coupon'),
+  claims('/freeChips', '/api/activity/chip'),
+  claims('/rebate', '/api/activity/rebate'),
+  claims('/upgradeGift', '/api/activity/upgrade'),
+  claims('/moneyTree', '/api/activity/water'),
+  claims('/waterFlowMatchList', '/api/activity/match'),
+  atRoute('/diceLog', '/api/activity/diceLog', '.fun-game-log__row'),
+  atRoute('/waterFlowRecord', '/api/activity/matchLog', '.fun-game-log__row'),
   // two goods to a row
-  { route: '/pointsMall', path: '/api/mall/goods', row: '.points-goods__cell', listed: LONG / 2 },
-] as const
+  { ...atRoute('/pointsMall', '/api/mall/goods', '.points-goods__cell'), listed: LONG / 2 },
+  atRoute('/pointsMall', '/api/mall/log', '.points-record', '积分记录'),
+  // the level tabs, side by side
+  { ...atRoute('/vip', '/api/member/vipProcess', '.vip-level-tabs__tab'), list: 'vip_privilege' },
+  { ...atRoute('/vipPrivilege', '/api/system/vip', '.vip-plan__level', '晋升计划'), list: 'upgrade' },
+  spreadTab('我的直属', '/api/reward/myDirect', '.my-sub-row'),
+  spreadTab('我的团队', '/api/reward/myTeam', '.my-team-row'),
+  referrals('我的推荐', '/api/activity/referrerList'),
+  referrals('好友的推荐', '/api/activity/referrerList'),
+  referrals('专人邀请', '/api/activity/referrerHandleList'),
+  {
+    name: '玩家贡献明细',
+    path: '/api/activity/referrerDonate',
+    row: '.referrer-detail__item',
+    listed: LONG,
+    open: async (page) => {
+      await routeOpener('/spreadIndex')(page)
+      const referral = topPage(page).locator('.referrer-tile').first()
+      await referral.locator('summary').tap()
+      await referral.getByText('贡献明细').tap()
+      return page.locator('.my-bottom-sheet')
+    },
+  },
+]
 
 test.describe('a list of any length keeps a bounded DOM', () => {
   for (const screen of SCREENS) {
-    test(`${screen.route} with a reply of ${LONG} rows`, async ({ page }) => {
-      await control('pageReply', { path: screen.path, rows: LONG, times: 'always' })
-      await openSignedIn(page, 'demo01', screen.route)
-      if ('tab' in screen) await topPage(page).locator('.van-tab', { hasText: screen.tab }).click()
-      await expect.poll(() => rowsListed(topPage(page))).toBe(screen.listed)
-      const rows = topPage(page).locator(screen.row)
+    test(`${screen.name} with a reply of ${LONG} rows`, async ({ page }) => {
+      await control('pageReply', { path: screen.path, rows: LONG, times: 'always', list: screen.list })
+      const view = await screen.open(page)
+      await expect.poll(() => rowsListed(view)).toBe(screen.listed)
+      const rows = view.locator(screen.row)
       await expect(rows.first()).toBeVisible()
       expect(await rows.count()).toBeLessThanOrEqual(ROWS_IN_DOM)
 
-      await scrollListTo(topPage(page), 0.5)
-      await expect(topPage(page).locator('[role="listitem"][aria-posinset="1"]')).toHaveCount(0)
+      await scrollListTo(view, 0.5)
+      await expect(view.locator('[role="listitem"][aria-posinset="1"]')).toHaveCount(0)
       // the rows around the middle, and only they, are in the DOM
-      const shown = await topPage(page).locator('[role="listitem"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))))
+      const shown = await view.locator('[role="listitem"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))))
       expect(Math.min(...shown)).toBeGreaterThan(screen.listed * 0.4)
       expect(Math.max(...shown)).toBeLessThan(screen.listed * 0.6)
       expect(await rows.count()).toBeLessThanOrEqual(ROWS_IN_DOM)
     })
   }
+
+  test(`the VIP comparison table with ${LONG} levels draws the columns in view, and the levels there once scrolled sideways`, async ({ page }) => {
+    await control('pageReply', { path: '/api/system/vip', rows: LONG, times: 'always', list: 'privilege' })
+    await openSignedIn(page, 'demo01', '/vipPrivilege')
+    const table = topPage(page).locator('.my-raw-table')
+    await expect(table.locator('table')).toHaveAttribute('aria-colcount', String(LONG + 1))
+    const levels = table.locator('tr').first().locator('td[aria-colindex]')
+    await expect(levels.first()).toHaveText('VIP0')
+    expect(await levels.count()).toBeLessThanOrEqual(ROWS_IN_DOM)
+    // every row of the table draws the same columns
+    const columnsOf = (row: number) => table.locator('tr').nth(row).locator('td[aria-colindex]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-colindex')))
+    expect(await columnsOf(15)).toEqual(await columnsOf(0))
+
+    await table.evaluate((box) => box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2 }))
+    await expect(table.locator('td[aria-colindex="2"]')).toHaveCount(0)
+    const shown = await levels.evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('aria-colindex'))))
+    expect(Math.min(...shown)).toBeGreaterThan(LONG * 0.4)
+    expect(Math.max(...shown)).toBeLessThan(LONG * 0.6)
+    expect(shown.length).toBeLessThanOrEqual(ROWS_IN_DOM)
+    // the label column stays at the table's start, and a level in view shows its own values
+    await expect(table.locator('th').first()).toHaveText('VIP等级')
+    await expect(table.locator('tr', { hasText: '单日提款额度' }).locator('td[aria-colindex]').first()).toHaveText(/万|不限/)
+  })
 })
 
 test.describe('collapsible rows keep their state while scrolled out and back', () => {

@@ -7,20 +7,20 @@ test.beforeEach(async () => {
   await control('reset')
 })
 
-const levelTab = (page: Page, name: string) => topPage(page).locator('.van-tab').filter({ hasText: new RegExp(`^${name}$`) })
+const levelTab = (page: Page, name: string) => topPage(page).locator('.vip-level-tabs__tab').filter({ hasText: new RegExp(`^${name}$`) })
 const cells = (page: Page) => topPage(page).locator('.vip-grid__cell:not(.vip-grid__cell--empty)')
 
 test('the VIP page selects the member’s level, switches levels by tab and opens a privilege’s page', async ({ page }) => {
   await openSignedIn(page, 'demo01', '/vip')
   await expect(title(page)).toHaveText('我的VIP')
-  await expect(levelTab(page, 'VIP1')).toHaveClass(/van-tab--active/)
-  await expect(topPage(page).locator('.van-tab')).toHaveCount(6)
+  await expect(levelTab(page, 'VIP1')).toHaveClass(/vip-level-tabs__tab--active/)
+  await expect(topPage(page).locator('.vip-level-tabs__tab')).toHaveCount(6)
   await expect(cells(page)).toHaveCount(7)
   await expect(cells(page).nth(0)).toContainText('3元')
   await expect(topPage(page).locator('.vip-card__percent')).toHaveText(/^\d+(\.\d+)?%$/)
 
   await levelTab(page, 'VIP3').click()
-  await expect(levelTab(page, 'VIP3')).toHaveClass(/van-tab--active/)
+  await expect(levelTab(page, 'VIP3')).toHaveClass(/vip-level-tabs__tab--active/)
   await expect(cells(page).nth(0)).toContainText('8元')
   await levelTab(page, 'VIP0').click()
   await expect(cells(page)).toHaveCount(0)

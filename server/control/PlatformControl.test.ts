@@ -263,4 +263,21 @@ describe('shaped page replies', () => {
     expect((await httpControl('pageReply', { path: MESSAGES, rows: 'all' })).status).toBe(400)
     expect((await httpControl('pageReply', { path: MESSAGES, rows: 3 })).status).toBe(200)
   })
+
+  it('lengthen the named lists of a reply that is no page, each by its own pending reply, and leave the others', async () => {
+    const { accessToken } = await signIn()
+    const VIP = '/api/system/vip'
+    const table = async () => (await call(VIP, {}, { accessToken })).envelope?.data as { upgrade: { name: string }[]; privilege: { name: string }[]; rule: string }
+    const own = await table()
+    control.pageReply(VIP, 500, { list: 'privilege' })
+    control.pageReply(VIP, 7, { list: 'upgrade' })
+    const long = await table()
+    expect(long.privilege).toHaveLength(500)
+    expect(long.privilege.slice(0, own.privilege.length)).toEqual(own.privilege)
+    expect(long.privilege[own.privilege.length]).toEqual(own.privilege[0])
+    expect(long.upgrade).toHaveLength(7)
+    expect(long.rule).toBe(own.rule)
+    expect(await table()).toEqual(own)
+    expect((await httpControl('pageReply', { path: VIP, rows: 3, list: 5 })).status).toBe(400)
+  })
 })

@@ -10,7 +10,7 @@ import type { MiniGameControl } from '../handlers/MiniGameControl'
 import type { SignupControl } from '../handlers/signup/SignupControl'
 import type { WalletControl } from '../handlers/WalletControl'
 import type { Reply } from '../dispatch/reply'
-import { shapedPage, type PageShape } from './pageReplies'
+import { PAGE_LIST, shapedPage, type PageShape } from './pageReplies'
 
 export interface ReplyMode {
   /** Replies as {"encrypt_data"} with a "secret-key" header (default), or the plain envelope. */
@@ -66,6 +66,8 @@ function remainingOf(times: number | 'always' = 1): number {
 interface PendingPage {
   readonly path: string
   readonly shape: PageShape
+  /** The key of the reply's data whose list it lengthens. */
+  readonly list: string
   remaining: number
 }
 
@@ -141,21 +143,20 @@ export class PlatformControl {
 
   /**
    * The next matching reply(ies) of `path` carry a page of `rows` rows (the member's own, then copies under new
-   * ids), or with `rows` null no page at all.
+   * ids), or with `rows` null no page at all. `list` names another list of the reply's data to lengthen, such as
+   * the levels of a reply that is no page.
    */
-  pageReply(path: string, rows: PageShape, options: { readonly times?: number | 'always' } = {}): void {
+  pageReply(path: string, rows: PageShape, options: { readonly times?: number | 'always'; readonly list?: string } = {}): void {
     if (rows !== null && (!Number.isInteger(rows) || rows < 0 || rows > MAX_PAGE_ROWS)) throw new ControlError(`rows must be a whole number from 0 to ${MAX_PAGE_ROWS}, or null`)
-    this.pages.push({ path, shape: rows, remaining: remainingOf(options.times) })
+    this.pages.push({ path, shape: rows, list: options.list ?? PAGE_LIST, remaining: remainingOf(options.times) })
   }
 
-  /** The reply to a request of `path`, reshaped by the matching pending page reply, which is counted down. */
+  /** The reply to a request of `path`, reshaped by the first pending page reply of each of its lists, which are counted down. */
   shapeReply(path: string, reply: Reply): Reply {
-    const index = this.pages.findIndex((page) => page.path === path)
-    if (index < 0) return reply
-    const page = this.pages[index]
-    page.remaining -= 1
-    if (page.remaining <= 0) this.pages.splice(index, 1)
-    return shapedPage(reply, page.shape)
+    const firsts = this.pages.filter((page, i, all) => page.path === path && all.findIndex((other) => other.path === path && other.list === page.list) === i)
+    for (const page of firsts) page.remaining -= 1
+    this.pages = this.pages.filter((page) => page.remaining > 0)
+    return firsts.reduce((shaped, page) => shapedPage(shaped, page.shape, page.list), reply)
   }
 
   /** How long the reply to this request waits (0: none), counting the matching delay down. */

@@ -58,6 +58,7 @@ const actions: Record<string, Action> = {
   pageReply: (c, b) =>
     c.pageReply(field(b, 'path', isText, 'a path', true) as string, field(b, 'rows', isNumberOrNull, 'a number or null', true) as number | null, {
       times: field(b, 'times', isTimes, 'a count or "always"', false),
+      list: field(b, 'list', isText, 'a key of the reply data', false),
     }),
   deadLine: (c, b) => c.deadLine(line(b), field(b, 'mode', oneOf('refused', 'closed'), '"refused" or "closed"', false)),
   reviveLine: (c, b) => c.reviveLine(line(b)),
