@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, expectToast, openSignedIn, requestsTo, shownRoute, toast } from '../support/platform'
 import { scrollToEnd } from '../support/gestures'
-import { rowsListed, scrollListTo } from '../support/lists'
+import { listRow, rowsListed, scrollListTo } from '../support/lists'
 
 const APPLY = '/api/activity/diceApply'
 
@@ -104,7 +104,6 @@ test('the bet log loads a page at a time, asks again for a failed or empty page,
   await openSignedIn(page, '/diceGuess')
   await screen(page).getByRole('button', { name: '投注记录' }).click()
   const log = shownRoute(page, '/diceLog')
-  const rows = log.locator('.fun-game-log__row')
   const scroller = log.locator('.fun-game-log__scroller')
   const pagesAsked = async () => (await requestsTo('/api/activity/diceLog')).map((body) => body.curr_page)
   await expect.poll(() => rowsListed(log)).toBe(20)
@@ -127,9 +126,9 @@ test('the bet log loads a page at a time, asks again for a failed or empty page,
   await expect.poll(pagesAsked).toEqual([1, 2, 2, 3, 3])
   expect((await requestsTo('/api/activity/diceLog')).every((body) => body.page_size === 20)).toBe(true)
 
-  // back at the top, the first row stays the first one rendered
+  // back at the top, the first row is drawn again and opens
   await scrollListTo(log, 0)
-  const first = rows.first()
+  const first = listRow(log, 1)
   await expect(first).toContainText('投注点数：')
   await first.locator('.van-collapse-item__title').click()
   await expect(first.getByText(/^投注赔率：\d/)).toBeVisible()

@@ -18,3 +18,8 @@ export async function scrollListTo(scope: Locator, share: number): Promise<void>
     box.scrollTo(across ? { left: (box.scrollWidth - box.clientWidth) * s } : { top: (box.scrollHeight - box.clientHeight) * s })
   }, share)
 }
+
+/** The row at that place (1 the first) of the windowed list in `scope`, wherever it stands in the DOM while rows come and go. */
+export function listRow(scope: Locator, position: number): Locator {
+  return scope.locator(`[role="listitem"][aria-posinset="${position}"]`)
+}
