@@ -1,3 +1,9 @@
+/** An item of a windowed grid with its place in the whole list. */
+export interface GridCell<T> {
+  item: T
+  index: number
+}
+
 /**
  * Gives each shown row a slot, the key its DOM is kept under: rows still shown keep theirs, and rows coming into view
  * take the slots of rows gone out of it, so a scroll patches the few rows it brings in rather than building them anew.
