@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { control, openApp, shownRoute } from '../support/platform'
-import { signInFromHome } from './lobbyApp'
+import { lobby, signInFromHome } from './lobbyApp'
 
 const home = (page: import('@playwright/test').Page) => shownRoute(page, '/dashboard').locator('.home-view')
 
@@ -19,6 +19,22 @@ test('the home tab shows the banners and runs the announcements in the ticker', 
   await expect(ticker).toContainText('【提醒】请勿向任何人透露您的登录密码与验证码。')
   const offset = () => ticker.locator('.marquee-list__row').evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41)
   await expect.poll(offset, { timeout: 5000 }).toBeLessThan(-40)
+})
+
+test('the banner stands still while a page lies over the home tab, and turns on once the tab is shown again', async ({ page }) => {
+  await openApp(page)
+  const shownSlide = () => page.locator('[data-route="/dashboard"] .home-banner__slide[aria-hidden="false"] img').getAttribute('src')
+  await lobby(page).root.getByLabel('PG电子', { exact: true }).click()
+  await expect(shownRoute(page, '/platformGameList')).toBeVisible()
+  // a turn under way when the page opened has settled
+  await page.waitForTimeout(500)
+  const below = await shownSlide()
+  // longer than the banner waits between turns
+  await page.waitForTimeout(4000)
+  expect(await shownSlide()).toBe(below)
+  await page.goBack()
+  await expect(shownRoute(page, '/dashboard')).toBeVisible()
+  await expect.poll(shownSlide, { timeout: 6000 }).not.toBe(below)
 })
 
 test('a guest sees the sign-in prompt, and every button of the function bar asks to sign in', async ({ page }) => {

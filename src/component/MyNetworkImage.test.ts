@@ -32,6 +32,16 @@ describe('MyNetworkImage', () => {
     expect(rememberImage).toHaveBeenCalledWith(PICTURE)
   })
 
+  it.each([
+    ['a picture anywhere on a page lazily', {}, { loading: 'lazy', fetchpriority: 'auto' }],
+    ['a windowed list’s picture at once, its cell being near the viewport', { windowed: true }, { loading: 'eager', fetchpriority: 'auto' }],
+    ['the first screen’s largest picture at once and first', { eager: true }, { loading: 'eager', fetchpriority: 'high' }],
+  ])('has the browser load %s', async (_, props, asked) => {
+    const wrapper = mount(MyNetworkImage, { props: { src: PICTURE, ...props } })
+    await painted()
+    expect(wrapper.get('img').attributes()).toMatchObject(asked)
+  })
+
   it('falls back to the stored copy when the network cannot deliver, and releases it at the end', async () => {
     vi.mocked(cachedImageUrl).mockResolvedValue('blob:stored')
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)

@@ -38,9 +38,10 @@ describe('rowsStep', () => {
   it.each([
     ['the first rows of the viewport come at once', [], [0, 1, 2, 3, 4, 5], [0, 3], 1, [0, 1, 2, 3]],
     ['then the rows around it, nearest first', [0, 1, 2, 3], [0, 1, 2, 3, 4, 5], [0, 3], 1, [0, 1, 2, 3, 4]],
-    ['a scroll down drops the rows above and brings the rows of the viewport first', [0, 1, 2, 3, 4, 5], [2, 3, 4, 5, 6, 7, 8], [4, 7], 2, [2, 3, 4, 5, 6, 7]],
+    ['a scroll down brings the rows of the viewport first, and keeps a row above for the row still to come', [0, 1, 2, 3, 4, 5], [2, 3, 4, 5, 6, 7, 8], [4, 7], 2, [1, 2, 3, 4, 5, 6, 7]],
     ['nearest first on both sides', [5, 6], [2, 3, 4, 5, 6, 7, 8, 9], [5, 6], 2, [4, 5, 6, 7]],
-    ['a jump drops the old rows and brings the new viewport a row at a time', [0, 1, 2, 3], [50, 51, 52, 53, 54], [51, 53], 1, [51]],
+    ['a jump brings the new viewport a row at a time, the old rows staying for the rows still to come', [0, 1, 2, 3], [50, 51, 52, 53, 54], [51, 53], 1, [0, 1, 2, 3, 51]],
+    ['rows no longer wanted go once no row is still to come', [0, 1, 2, 3], [2, 3, 4], [2, 4], 1, [2, 3, 4]],
     ['a row already there stays, however the viewport moves', [1, 2, 3], [1, 2, 3], [2, 2], 1, [1, 2, 3]],
     ['no viewport known yet: every wanted row counts as in it', [], [0, 1, 2], null, 2, [0, 1, 2]],
     ['nothing wanted: nothing shown', [3, 4], [], [3, 4], 1, []],
@@ -60,5 +61,23 @@ describe('rowsStep', () => {
     }
     expect(shown).toEqual(wanted)
     expect(steps).toBe(5)
+  })
+
+  it('keeps the DOM of a grid scrolled faster than its rows come: every row coming takes over the slot of one going', () => {
+    const rowsFrom = (top: number) => Array.from({ length: 8 }, (_, i) => top + i)
+    let shown: number[] = []
+    let slots = new Map<number, number>()
+    const step = (top: number) => {
+      shown = rowsStep(shown, rowsFrom(top), [top + 2, top + 5], 1)
+      slots = assignRowSlots(slots, shown)
+    }
+    while (shown.length < 8) step(0)
+    for (const top of [3, 7, 10, 14, 13, 9, 40, 44]) {
+      for (let i = 0; i < 2; i++) {
+        step(top)
+        // no slot is dropped to be built again later: the first rows' DOM serves the whole scroll
+        expect(shown.map((row) => slots.get(row)).sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
+      }
+    }
   })
 })

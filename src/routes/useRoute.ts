@@ -1,4 +1,4 @@
-import { inject, onUnmounted, type InjectionKey } from 'vue'
+import { computed, inject, onUnmounted, type ComputedRef, type InjectionKey } from 'vue'
 import { argumentOf, type OverlayRoute, type PageRoute } from './AppRoute'
 import type { RouteAware } from './MyRouteObservers'
 import type { RouteArgument } from './routeArguments'
@@ -18,6 +18,13 @@ function required<T>(key: InjectionKey<T>, what: string): T {
 /** The route that holds the calling page (or a component inside it). */
 export function usePageRoute(): PageRoute {
   return required(pageRouteKey, 'usePageRoute')
+}
+
+/** Whether the calling page is the one shown, no page lying above it. */
+export function usePageShown(): ComputedRef<boolean> {
+  const stack = required(routeStackKey, 'usePageShown')
+  const route = usePageRoute()
+  return computed(() => stack.topPage === route)
 }
 
 /** The argument the page, route `name`'s, was opened with. */
