@@ -16,7 +16,7 @@ const HOME_LIST = '[data-route="/dashboard"] .home-platform-list'
 interface LobbyFigures {
   tilesMs: number
   imageMs: number
-  longTasks: number[]
+  scroll: ScrollRun
   gamesLoaded: number
   /** Elements of the list with its first page, and with the preloaded games. */
   firstNodes: number
@@ -73,12 +73,20 @@ async function loadGames(page: Page, count: number): Promise<void> {
   }
 }
 
+/** The long tasks of a scroll run, and how far it moved: a run that did not move has no long task to show. */
+interface ScrollRun {
+  longTasks: number[]
+  scrolledPx: number
+}
 
 /** Long tasks while the member scrolls `scroller` down with the wheel for 10 s under the slowdown. */
-async function scrollFor(page: Page, scroller: string): Promise<number[]> {
-  const box = await page.locator(scroller).boundingBox()
+async function scrollFor(page: Page, scroller: string): Promise<ScrollRun> {
+  const list = page.locator(scroller)
+  const box = await list.boundingBox()
   if (!box) throw new Error(`${scroller} is not shown`)
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  const scrollTop = () => list.evaluate((el) => el.scrollTop)
+  const start = await scrollTop()
   return throttled(page, async () => {
     await page.evaluate(WATCH_LONG_TASKS)
     const end = Date.now() + SCROLL_MS
@@ -86,12 +94,12 @@ async function scrollFor(page: Page, scroller: string): Promise<number[]> {
       await page.mouse.wheel(0, 600)
       await page.waitForTimeout(100)
     }
-    return (await page.evaluate('window.__longTasks')) as number[]
+    return { longTasks: (await page.evaluate('window.__longTasks')) as number[], scrolledPx: (await scrollTop()) - start }
   })
 }
 
 /** The home tab's sections, with its first game type crowded with platforms, scrolled as the game list is. */
-async function measureHome(page: Page, appUrl: string, control: Control): Promise<number[]> {
+async function measureHome(page: Page, appUrl: string, control: Control): Promise<ScrollRun> {
   await control('crowdLobby', { platforms: CROWDED_PLATFORMS })
   try {
     await page.goto(appUrl)
@@ -125,8 +133,8 @@ async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   await page.locator(`${LIST} .my-autoload-gridview`).evaluate((el) => el.scrollTo({ top: 0 }))
   await page.waitForTimeout(500)
 
-  const longTasks = await scrollFor(page, `${LIST} .my-autoload-gridview`)
-  return { tilesMs: tiles - tap, imageMs: image - tap, longTasks, gamesLoaded: await gamesLoaded(page), firstNodes, listNodes, tilesShown }
+  const scroll = await scrollFor(page, `${LIST} .my-autoload-gridview`)
+  return { tilesMs: tiles - tap, imageMs: image - tap, scroll, gamesLoaded: await gamesLoaded(page), firstNodes, listNodes, tilesShown }
 }
 
 /** The same first tiles from the same reply on the bare reference page, under the same slowdown. */
@@ -148,8 +156,8 @@ async function measureReference(page: Page): Promise<number> {
 }
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met')
-const longTasksText = (tasks: readonly number[]) =>
-  `longest task ${Math.max(0, ...tasks).toFixed(0)} ms, ${tasks.length} tasks over 50 ms (target: none over 50 ms: ${verdict(tasks.length === 0)})`
+const longTasksText = ({ longTasks, scrolledPx }: ScrollRun) =>
+  `${scrolledPx.toFixed(0)} px scrolled, longest task ${Math.max(0, ...longTasks).toFixed(0)} ms, ${longTasks.length} tasks over 50 ms (target: none over 50 ms: ${verdict(longTasks.length === 0 && scrolledPx > 0)})`
 
 /**
  * The big platform's game list under 4× CPU slowdown: first tiles after the tap against a bare page, the DOM it keeps,
@@ -168,7 +176,7 @@ export async function benchLobby(browser: Browser, appUrl: string, control: Cont
     )
     console.log(`lobby: DOM of the game list with ${figures.gamesLoaded >= PRELOADED_GAMES ? `${PRELOADED_GAMES}+` : figures.gamesLoaded} games loaded: ${figures.listNodes} elements, against ${figures.firstNodes} with its first page (target: bounded: ${verdict(figures.listNodes <= 2 * figures.firstNodes)})`)
     console.log(
-      `lobby: scrolling ${figures.gamesLoaded} loaded games for ${SCROLL_MS / 1000} s → ${longTasksText(figures.longTasks)}`,
+      `lobby: scrolling ${figures.gamesLoaded} loaded games for ${SCROLL_MS / 1000} s → ${longTasksText(figures.scroll)}`,
     )
     console.log(`lobby: scrolling the home tab's lists, ${CROWDED_PLATFORMS} platforms more in the first, for ${SCROLL_MS / 1000} s → ${longTasksText(home)}`)
   } finally {
