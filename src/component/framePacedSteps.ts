@@ -5,32 +5,46 @@ export interface PacedSteps {
   cancel(): void
 }
 
+// The steps of every paced list on the page share one queue: grids that scroll together (the home tab's sections)
+// take turns rather than each bringing its rows into the same frame.
+const queue: (() => void)[] = []
+let task: ReturnType<typeof setTimeout> | undefined
+let frame: number | undefined
+/** A step ran since the last frame was painted. */
+let stepped = false
+
+function pump(): void {
+  if (task !== undefined || stepped || queue.length === 0) return
+  task = setTimeout(() => {
+    task = undefined
+    stepped = true
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined
+      stepped = false
+      pump()
+    })
+    queue.shift()?.()
+  })
+}
+
 /**
- * Runs `step` in tasks of its own until it returns false. The first step of a request comes at once; each one after
- * it waits for a frame to be painted, so no frame draws the DOM of more than one step: while a list scrolls fast,
- * the rows it brings in spread over frames rather than piling into one long frame.
+ * Runs `step` in tasks of its own until it returns false, one step a frame across the page: a step waits while one
+ * ran since the last frame, so no frame draws the DOM of more than one step. While lists scroll fast, the rows they
+ * bring in spread over frames rather than piling into one long frame.
  */
 export function framePacedSteps(step: () => boolean): PacedSteps {
-  let task: ReturnType<typeof setTimeout> | undefined
-  let frame: number | undefined
   const run = (): void => {
-    task = undefined
-    if (step()) {
-      frame = requestAnimationFrame(() => {
-        frame = undefined
-        task = setTimeout(run)
-      })
-    }
+    if (step()) queue.push(run)
+  }
+  const cancel = (): void => {
+    const at = queue.indexOf(run)
+    if (at >= 0) queue.splice(at, 1)
   }
   return {
     request() {
-      if (task === undefined && frame === undefined) task = setTimeout(run)
+      if (!queue.includes(run)) queue.push(run)
+      pump()
     },
-    cancel() {
-      clearTimeout(task)
-      if (frame !== undefined) cancelAnimationFrame(frame)
-      task = undefined
-      frame = undefined
-    },
+    cancel,
   }
 }
