@@ -77,6 +77,24 @@ async function loadGames(page: Page, count: number): Promise<void> {
 interface ScrollRun {
   longTasks: number[]
   scrolledPx: number
+  /** The page's heaps as the run starts and ends: a drop means a full collection ran during the run. */
+  heaps: [Heaps, Heaps]
+}
+
+/** Bytes in use in the script heap and in the browser's heap of DOM, style and layout objects. */
+interface Heaps {
+  script: number
+  dom: number
+}
+
+async function heapsOf(page: Page): Promise<Heaps> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const usage = await cdp.send('Runtime.getHeapUsage')
+    return { script: usage.usedSize, dom: usage.embedderHeapUsedSize }
+  } finally {
+    await cdp.detach()
+  }
 }
 
 /** Long tasks while the member scrolls `scroller` down with the wheel for 10 s under the slowdown. */
@@ -87,7 +105,8 @@ async function scrollFor(page: Page, scroller: string): Promise<ScrollRun> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   const scrollTop = () => list.evaluate((el) => el.scrollTop)
   const start = await scrollTop()
-  return throttled(page, async () => {
+  const before = await heapsOf(page)
+  const run = await throttled(page, async () => {
     await page.evaluate(WATCH_LONG_TASKS)
     const end = Date.now() + SCROLL_MS
     while (Date.now() < end) {
@@ -96,6 +115,7 @@ async function scrollFor(page: Page, scroller: string): Promise<ScrollRun> {
     }
     return { longTasks: (await page.evaluate('window.__longTasks')) as number[], scrolledPx: (await scrollTop()) - start }
   })
+  return { ...run, heaps: [before, await heapsOf(page)] }
 }
 
 /** The home tab's sections, with its first game type crowded with platforms, scrolled as the game list is. */
@@ -156,8 +176,9 @@ async function measureReference(page: Page): Promise<number> {
 }
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met')
-const longTasksText = ({ longTasks, scrolledPx }: ScrollRun) =>
-  `${scrolledPx.toFixed(0)} px scrolled, longest task ${Math.max(0, ...longTasks).toFixed(0)} ms, ${longTasks.length} tasks over 50 ms (target: none over 50 ms: ${verdict(longTasks.length === 0 && scrolledPx > 0)})`
+const mb = (bytes: number) => (bytes / 1e6).toFixed(1)
+const longTasksText = ({ longTasks, scrolledPx, heaps: [before, after] }: ScrollRun) =>
+  `${scrolledPx.toFixed(0)} px scrolled, longest task ${Math.max(0, ...longTasks).toFixed(0)} ms, ${longTasks.length} tasks over 50 ms (target: none over 50 ms: ${verdict(longTasks.length === 0 && scrolledPx > 0)}); heaps in use before → after: script ${mb(before.script)} → ${mb(after.script)} MB, DOM ${mb(before.dom)} → ${mb(after.dom)} MB`
 
 /**
  * The big platform's game list under 4× CPU slowdown: first tiles after the tap against a bare page, the DOM it keeps,
