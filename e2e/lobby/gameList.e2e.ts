@@ -20,11 +20,26 @@ function gameList(page: Page) {
   }
 }
 
+/** Rows come into the DOM one a frame: waits until they stand still, so that no step scrolls past rows not yet seen. */
+async function rowsSettled(list: ReturnType<typeof gameList>): Promise<void> {
+  await list.scroller.evaluate(async (el) => {
+    const placed = () => [...el.querySelectorAll('[role="listitem"]')].map((row) => row.getAttribute('aria-posinset')).join()
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    let last: string | undefined
+    for (let frames = 0; frames < 30 && placed() !== last; frames++) {
+      last = placed()
+      await frame()
+      await frame()
+    }
+  })
+}
+
 /** The names of the first `count` games in the grid, in order, gathered by scrolling through it. */
 async function namesOf(list: ReturnType<typeof gameList>, count: number): Promise<string[]> {
   const names = new Map<number, string>()
   await list.scroller.evaluate((el) => el.scrollTo({ top: 0 }))
   for (let step = 0; names.size < count && step < 200; step++) {
+    await rowsSettled(list)
     const cells = await list.root.locator('[role="listitem"]').evaluateAll((els) =>
       els.map((el) => [Number(el.getAttribute('aria-posinset')), el.querySelector('.game-tile__name')?.textContent ?? ''] as const),
     )
