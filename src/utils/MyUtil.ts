@@ -20,6 +20,11 @@ const CARD_MASK = ' **** **** '
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
 
+export interface ScreenPoint {
+  x: number
+  y: number
+}
+
 /** Small helpers that every screen uses. */
 export class MyUtil {
   static readonly generateRandomString = generateRandomString
@@ -65,6 +70,12 @@ export class MyUtil {
   /** Today's local date less `daysAgo` × 24 hours, as "YYYY-MM-DD". */
   static getDayFormat({ daysAgo = 0 }: { daysAgo?: number } = {}): string {
     return dateText(Date.now() - daysAgo * DAY_MS)
+  }
+
+  /** The top-left corner of `element` on the screen. */
+  static locatedByKey(element: Element): ScreenPoint {
+    const { left, top } = element.getBoundingClientRect()
+    return { x: left, y: top }
   }
 
   /** Saves a picture of `element` to the gallery and shows "保存成功"; a failure goes only to the debug log. */
