@@ -82,6 +82,29 @@ test('the menu can be dragged; it snaps to the nearer side and opens away from i
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
 })
 
+test('a quick swipe, lifted before the dial is drawn where the finger went, opens the menu away from the side it snaps to', async ({ page }) => {
+  await signInFromHome(page, 'demo01')
+  await playFirstHotGame(page)
+  const box = dialBox(page)
+  await expect(box).toBeVisible()
+  const width = page.viewportSize()!.width
+  for (const [toX, restX] of [
+    [width * 0.7, width - 50],
+    [width * 0.3, 0],
+  ]) {
+    const from = (await box.boundingBox())!
+    await touchDrag(page, { x: from.x + 20, y: from.y + 20 }, { x: toX, y: 300 }, 12, 'together')
+    await expect.poll(async () => Math.round((await box.boundingBox())!.x)).toBe(restX)
+    await gameView(page).getByRole('button', { name: '游戏菜单' }).click()
+    // both buttons open on the screen, not past the edge the dial rests on
+    for (const name of ['离开游戏', '重新加载']) {
+      const button = (await gameView(page).getByRole('button', { name }).boundingBox())!
+      expect([button.x >= 0, button.x + button.width <= width]).toEqual([true, true])
+    }
+    await gameView(page).getByRole('button', { name: '收起菜单' }).click()
+  }
+})
+
 test('a menu dragged to the right in landscape stays on the screen when the phone turns upright and back', async ({ page }) => {
   const upright = page.viewportSize()!
   const sideways = { width: upright.height, height: upright.width }

@@ -1,14 +1,26 @@
 import type { Locator, Page } from '@playwright/test'
 import { TAP_GUARD_MS } from '../../src/routes/TapGuard'
 
-/** A finger moving from `from` to `to` in small steps, with real touch events. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+/**
+ * A finger moving from `from` to `to` in small steps, with real touch events. "paced": each step waits until the
+ * page has taken the one before, about a frame apart; "together": after the touch, every move and the lift are sent
+ * at once, as a quick swipe reaches a busy phone: the page takes them before a frame has shown the last moves.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+  pace: 'paced' | 'together' = 'paced',
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', from.x, from.y)
-  for (let step = 1; step <= steps; step++) await touch('touchMove', from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps)
-  await touch('touchEnd', to.x, to.y)
+  const moves = Array.from({ length: steps }, (_, i) => (i + 1) / steps)
+  const sends = [...moves.map((f) => () => touch('touchMove', from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f)), () => touch('touchEnd', to.x, to.y)]
+  if (pace === 'together') await Promise.all(sends.map((send) => send()))
+  else for (const send of sends) await send()
   await cdp.detach()
 }
 

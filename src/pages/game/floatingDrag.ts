@@ -60,9 +60,9 @@ export function moveDuration(panning: boolean): number {
   return panning ? 100 : 700
 }
 
-/** The dial opens towards the wider side: to the left when it stands right of the middle. */
-export function opensToRight(dialX: number, screenWidth: number): boolean {
-  return !(dialX > screenWidth / 2)
+/** The dial opens away from the side it rests on: to the left when it rests right of the middle. */
+export function opensToRight(restLeft: number, screenWidth: number): boolean {
+  return !(restLeft > screenWidth / 2)
 }
 
 interface Sample {
