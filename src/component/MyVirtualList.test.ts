@@ -12,10 +12,10 @@ interface Row {
 // The DOM here lays nothing out: the scroller is given a viewport of two rows at the estimated height.
 const viewport = { onVnodeBeforeMount: ({ el }: VNode) => Object.defineProperty(el, 'clientHeight', { value: 120 }) }
 
-function mountList(items: Row[], overscan: number) {
+function mountList(items: Row[]) {
   const Host = defineComponent(() => () =>
     h('div', { style: 'overflow-y: auto', ...viewport }, [
-      h(MyVirtualList<Row>, { items, overscan, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('span', item.title) }),
+      h(MyVirtualList<Row>, { items, overscan: 10, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('span', item.title) }),
     ]),
   )
   return mount(Host, { attachTo: document.body })
@@ -27,7 +27,7 @@ const drawn = (wrapper: ReturnType<typeof mountList>) =>
 describe('MyVirtualList', () => {
   it('draws rows added to its list in place, and what they hold', async () => {
     const items = reactive<Row[]>([{ id: 1, title: '一' }])
-    const wrapper = mountList(items, 10)
+    const wrapper = mountList(items)
     await nextTick()
     expect(drawn(wrapper)).toEqual([['1', '一']])
     items.push({ id: 2, title: '二' }, { id: 3, title: '三' })
