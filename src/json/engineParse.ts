@@ -21,37 +21,48 @@ function colonsIn(text: string): number {
   return count
 }
 
-interface Tally {
+class Tally {
   /** Members and the colons inside texts, keys included: with no key repeated, the text's colons. */
-  colons: number
-  digitKeys: boolean
+  colons = 0
+  digitKeys = false
   /** False where a value would read otherwise in lossless-json: an integer beyond the exact range. */
-  exact: boolean
+  exact = true
 }
 
-/** Turns the marked reals into `JsonReal` in place, tallying the members and colons on the way. */
-function settle(value: unknown, tally: Tally): JsonValue {
+/** Tallies one member or element; gives the `JsonReal` that stands for a marked real, undefined where it stays. */
+function settleMember(value: unknown, tally: Tally): JsonReal | undefined {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) === MARK) return new JsonReal(Number(value.slice(1)))
     tally.colons += colonsIn(value)
-    return value
+  } else if (typeof value === 'object') {
+    if (value !== null) settle(value, tally)
+  } else if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+    tally.exact = false
   }
-  if (typeof value !== 'object' || value === null) {
-    if (typeof value === 'number' && !Number.isSafeInteger(value)) tally.exact = false
-    return value as JsonValue
-  }
+  return undefined
+}
+
+/**
+ * Turns the marked reals into `JsonReal` in place, tallying the members and colons on the way. A reply holds hundreds
+ * of thousands of values: only the reals are written back, and `for…in` spares a key list per object (what JSON.parse
+ * makes has no inherited enumerable members).
+ */
+function settle(value: object, tally: Tally): void {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = settle(value[i], tally)
-    return value as JsonValue[]
+    for (let i = 0; i < value.length; i++) {
+      const real = settleMember(value[i], tally)
+      if (real) value[i] = real
+    }
+    return
   }
   const object = value as Record<string, unknown>
-  for (const key of Object.keys(object)) {
+  for (const key in object) {
     const code = key.charCodeAt(0)
     if (code >= 48 && code <= 57) tally.digitKeys = true
     tally.colons += 1 + colonsIn(key)
-    object[key] = settle(object[key], tally)
+    const real = settleMember(object[key], tally)
+    if (real) object[key] = real
   }
-  return object as JsonValue
 }
 
 /**
@@ -68,8 +79,8 @@ export function engineParse(text: string): Decoded | undefined {
   } catch {
     return undefined
   }
-  const tally: Tally = { colons: 0, digitKeys: false, exact: true }
-  const value = settle(parsed, tally)
+  const tally = new Tally()
+  const value = settleMember(parsed, tally) ?? (parsed as JsonValue)
   // A repeated key leaves its colon, and whatever its first value held, out of the decoded value.
   if (!tally.exact || tally.colons !== colonsIn(marked)) return undefined
   return { value, digitKeys: tally.digitKeys }
