@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { topPage } from '../signin/signinApp'
 import { rowsListed, scrollListTo } from '../support/lists'
-import { pullDown, scrollToEnd } from '../support/gestures'
+import { afterTapGuard, pullDown, scrollToEnd } from '../support/gestures'
 import { control, requestsTo } from '../support/platform'
 import { openSpreadTab, openSubPage } from '../spread/spreadApp'
 import { openSignedIn } from './centreApp'
@@ -164,9 +164,11 @@ test.describe('collapsible rows keep their state while scrolled out and back', (
 test('a message deleted on page 1 leaves no row out of the pages that follow', async ({ page }) => {
   await openSignedIn(page, 'demo01', '/messageIndex')
   await expect.poll(() => rowsListed(topPage(page))).toBe(20)
-  const card = topPage(page).locator('.message-card').nth(2)
-  const id = Number(await card.getAttribute('data-id'))
+  const id = Number(await topPage(page).locator('.message-card').nth(2).getAttribute('data-id'))
+  // the card by its id: rows are redrawn in another DOM order as the opened card grows
+  const card = topPage(page).locator(`.message-card[data-id="${id}"]`)
   await card.locator('.message-card__title').tap()
+  await afterTapGuard(page)
   await card.getByRole('button', { name: '删除' }).tap()
   await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).tap()
   await expect(topPage(page).locator(`.message-card[data-id="${id}"]`)).toHaveCount(0)

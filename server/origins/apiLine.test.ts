@@ -60,7 +60,8 @@ describe('the request envelope check', () => {
   })
 
   it.each([
-    ['content under another key (signed correctly)', () => ({ content: aesEncrypt(randomText(16), '{}') }), 'content: does not decrypt'],
+    // fixed keys: under a random pair, one text in 256 ends in valid padding and reads as "not JSON" instead
+    ['content under another key (signed correctly)', () => ({ key: 'abcdefghijklmnop', content: aesEncrypt('ponmlkjihgfedcba', '{}') }), 'content: does not decrypt'],
     ['content that is not Base64', () => ({ content: '***' }), 'content: does not decrypt'],
     ['content that decrypts to no JSON', () => ({ key: 'abcdefghijklmnop', content: aesEncrypt('abcdefghijklmnop', 'not json') }), 'content: the decrypted text is not JSON'],
   ])('rejects %s with HTTP 400', async (_case, options, text) => {
