@@ -21,20 +21,24 @@ test('the home tab shows the banners and runs the announcements in the ticker', 
   await expect.poll(offset, { timeout: 5000 }).toBeLessThan(-40)
 })
 
-test('the banner stands still while a page lies over the home tab, and turns on once the tab is shown again', async ({ page }) => {
+test('the banner and the ticker stand still while a page lies over the home tab, and move on once the tab is shown again', async ({ page }) => {
   await openApp(page)
   const shownSlide = () => page.locator('[data-route="/dashboard"] .home-banner__slide[aria-hidden="false"] img').getAttribute('src')
+  const tickerOffset = () => page.locator('[data-route="/dashboard"] .marquee-list__row').evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41)
   await lobby(page).root.getByLabel('PG电子', { exact: true }).click()
   await expect(shownRoute(page, '/platformGameList')).toBeVisible()
-  // a turn under way when the page opened has settled
-  await page.waitForTimeout(500)
+  // a turn and a tick under way when the page opened have settled
+  await page.waitForTimeout(1200)
   const below = await shownSlide()
-  // longer than the banner waits between turns
+  const offsetBelow = await tickerOffset()
+  // longer than the banner waits between turns, and many ticks
   await page.waitForTimeout(4000)
   expect(await shownSlide()).toBe(below)
+  expect(await tickerOffset()).toBe(offsetBelow)
   await page.goBack()
   await expect(shownRoute(page, '/dashboard')).toBeVisible()
   await expect.poll(shownSlide, { timeout: 6000 }).not.toBe(below)
+  await expect.poll(tickerOffset, { timeout: 5000 }).not.toBe(offsetBelow)
 })
 
 test('a guest sees the sign-in prompt, and every button of the function bar asks to sign in', async ({ page }) => {

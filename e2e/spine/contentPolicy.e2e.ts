@@ -29,7 +29,7 @@ test('the page refuses an inline script and one from elsewhere, and the app stil
   // eval and inline scripts need 'unsafe-eval' and 'unsafe-inline', which the policy does not grant
   expect(outcome).toEqual({ refused: ['script-src-elem inline', 'script-src-elem data'], ran: false, scripts: "'self'" })
 
-  // The encrypted replies open in the worker, the pictures load, sign-in works: nothing the app does needs more.
+  // The reply worker starts, the encrypted replies open, the pictures load, sign-in works: nothing the app does needs more.
   await expect(page.getByText('PG电子').first()).toBeVisible()
   await expect(page.locator('.home-banner img').first()).toBeVisible()
   await signInFromHome(page, 'demo01')

@@ -39,7 +39,7 @@ describe('framePacedSteps', () => {
     const runs: number[] = []
     const steps = framePacedSteps(() => {
       runs.push(frames)
-      return runs.length < count
+      return runs.length < count ? 'more' : 'last'
     })
     return { steps, runs }
   }
@@ -116,5 +116,44 @@ describe('framePacedSteps', () => {
       [0, 2, 4],
       [1, 3],
     ])
+  })
+
+  it('leaves the frame to the next step when a step changed nothing', () => {
+    // a grid whose width is not known yet looks and finds nothing to show
+    const idle = framePacedSteps(() => 'none')
+    const rows = counted(2)
+    idle.request()
+    vi.advanceTimersByTime(0)
+    rows.steps.request()
+    vi.advanceTimersByTime(0)
+    expect(rows.runs).toEqual([0])
+    // and in the same task, behind one that did nothing
+    idle.request()
+    frame()
+    rows.steps.request()
+    vi.advanceTimersByTime(0)
+    expect(rows.runs).toEqual([0, 1])
+  })
+
+  it('runs a step asked to run now in the caller\'s task, unless a step changed the DOM since the last frame', () => {
+    const first = counted(2)
+    first.steps.runNow()
+    expect(first.runs).toEqual([0])
+    // the rest of its rows are paced, and a second list asking now waits its turn
+    const second = counted(1)
+    second.steps.runNow()
+    vi.advanceTimersByTime(0)
+    expect([first.runs, second.runs]).toEqual([[0], []])
+    frame()
+    vi.advanceTimersByTime(0)
+    frame()
+    vi.advanceTimersByTime(0)
+    expect([first.runs, second.runs]).toEqual([[0, 1], [2]])
+    // one that changes nothing leaves the frame free
+    frame()
+    framePacedSteps(() => 'none').runNow()
+    const third = counted(1)
+    third.steps.runNow()
+    expect(third.runs).toEqual([3])
   })
 })

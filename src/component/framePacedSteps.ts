@@ -2,48 +2,71 @@
 export interface PacedSteps {
   /** A step soon, in a task of its own; merged with one already waiting. */
   request(): void
+  /**
+   * A step in this task, when no step has changed the DOM since the last frame: the first rows of a reply are drawn in
+   * the task that read it, so the next frame paints them. Otherwise as `request`.
+   */
+  runNow(): void
   cancel(): void
 }
 
+/** What one step did: changed the DOM with more to come, changed it for the last time, or found nothing to change. */
+export type StepOutcome = 'more' | 'last' | 'none'
+
 // The steps of every paced list on the page share one queue: grids that scroll together (the home tab's sections)
 // take turns rather than each bringing its rows into the same frame.
-const queue: (() => void)[] = []
+const queue: (() => boolean)[] = []
 let task: ReturnType<typeof setTimeout> | undefined
 let frame: number | undefined
-/** A step ran since the last frame was painted. */
+/** A step changed the DOM since the last frame was painted. */
 let stepped = false
 
-function pump(): void {
-  if (task !== undefined || stepped || queue.length === 0) return
-  task = setTimeout(() => {
-    task = undefined
-    stepped = true
+/** Notes whether a step changed the DOM; if it did, the next step waits for the frame that paints it. */
+function ran(changed: boolean): void {
+  stepped = changed
+  if (changed)
     frame ??= requestAnimationFrame(() => {
       frame = undefined
       stepped = false
       pump()
     })
-    queue.shift()?.()
+}
+
+function pump(): void {
+  if (task !== undefined || stepped || queue.length === 0) return
+  task = setTimeout(() => {
+    task = undefined
+    // A step that changed nothing leaves the frame to the next one: a list whose rows are all in does not hold back
+    // the first rows of a reply that comes in after it looked.
+    while (!stepped && queue.length > 0) ran(queue.shift()?.() ?? false)
   })
 }
 
 /**
- * Runs `step` in tasks of its own until it returns false, one step a frame across the page: a step waits while one
- * ran since the last frame, so no frame draws the DOM of more than one step. While lists scroll fast, the rows they
- * bring in spread over frames rather than piling into one long frame.
+ * Runs `step` in tasks of its own until it has no more to do, one DOM-changing step a frame across the page: a step
+ * waits while one changed the DOM since the last frame, so no frame draws the DOM of more than one step. While lists
+ * scroll fast, the rows they bring in spread over frames rather than piling into one long frame.
  */
-export function framePacedSteps(step: () => boolean): PacedSteps {
-  const run = (): void => {
-    if (step()) queue.push(run)
+export function framePacedSteps(step: () => StepOutcome): PacedSteps {
+  const run = (): boolean => {
+    const outcome = step()
+    if (outcome === 'more') queue.push(run)
+    return outcome !== 'none'
   }
   const cancel = (): void => {
     const at = queue.indexOf(run)
     if (at >= 0) queue.splice(at, 1)
   }
+  const request = (): void => {
+    if (!queue.includes(run)) queue.push(run)
+    pump()
+  }
   return {
-    request() {
-      if (!queue.includes(run)) queue.push(run)
-      pump()
+    request,
+    runNow() {
+      if (stepped) return request()
+      cancel()
+      ran(run())
     },
     cancel,
   }

@@ -22,8 +22,9 @@ describe('MyToast', () => {
     MyToast.showLoadingToast()
     expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', duration: 0, overlay: true, overlayClass: 'my-toast__tap-catcher' })
     MyToast.dismissLoading()
-    // closed once the next frame is out
-    expect(toast.close).not.toHaveBeenCalled()
+    // closed at once, and only once
+    expect(toast.close).toHaveBeenCalledTimes(1)
+    MyToast.dismissLoading()
     vi.runAllTimers()
     expect(toast.close).toHaveBeenCalledTimes(1)
   })
@@ -36,7 +37,7 @@ describe('MyToast', () => {
     MyToast.dismissLoading()
     show()
     vi.runAllTimers()
-    expect(toast.close).not.toHaveBeenCalled()
+    expect(toast.close).toHaveBeenCalledTimes(1)
   })
 
   it.each<[string, () => void]>([

@@ -1,6 +1,5 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { afterNextFrame } from './afterNextFrame'
 import './MyToast.css'
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -16,7 +15,7 @@ let loadingHandle: ToastHandle | undefined
 // starts fading out. The kit's own way (a class on the body that turns every element's pointer events off) makes the
 // browser restyle the whole document as the indicator shows and as it goes.
 const TAP_CATCHER = { overlay: true, overlayClass: 'my-toast__tap-catcher' } as const
-// Counts the toasts shown, so that a deferred close never hides a toast shown after it was asked for.
+// Counts the toasts shown: the kit's toast is built ahead only while none has been.
 let shownCount = 0
 
 function message(show: () => ToastHandle): void {
@@ -43,17 +42,14 @@ export class MyToast {
     closeToast()
   }
 
-  /** Closes the loading indicator after the next frame, if it is still what the overlay shows then. */
+  /**
+   * Closes the loading indicator, if it is still what the overlay shows. It closes at once, as the reply is read: the
+   * kit's fade-out reads the layout, which then holds nothing new yet, as what the reply brings is drawn after it. The
+   * next frame paints that content with the indicator fading, and no task of its own comes between them.
+   */
   static dismissLoading(): void {
-    const handle = loadingHandle
+    loadingHandle?.close()
     loadingHandle = undefined
-    if (!handle) return
-    const shownBefore = shownCount
-    // The kit's fade-out reads the layout at once; after the next frame the page's new content is laid
-    // out already, so that read costs nothing in place of a full reflow inside the loaded page's render.
-    afterNextFrame(() => {
-      if (shownCount === shownBefore) handle.close()
-    })
   }
 
   static showErrorToast(text: string): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ReplyTextRequest } from './replyTextOffThread'
+import { OPENS_HERE_UP_TO, type ReplyTextRequest } from './replyTextOffThread'
 
 // The in-thread opener stands in for the decryption: its answer shows which side opened a reply.
 vi.mock('./replyText', () => ({
@@ -29,6 +29,9 @@ class FakeWorker extends EventTarget {
   }
 }
 
+/** An encrypted body long enough to go to the worker. */
+const long = (text: string) => text.padEnd(OPENS_HERE_UP_TO + 1, '=')
+
 async function freshClient() {
   vi.resetModules()
   return (await import('./replyTextOffThread')).replyTextOffThread
@@ -49,14 +52,14 @@ describe('replyTextOffThread', () => {
   it('hands replies to one worker and matches its answers, in any order, to the callers', async () => {
     vi.stubGlobal('Worker', FakeWorker)
     const open = await freshClient()
-    const first = open('k1', 'one')
-    const second = open('k2', 'two')
-    const third = open('k3', 'three')
+    const first = open('k1', long('one'))
+    const second = open('k2', long('two'))
+    const third = open('k3', long('three'))
     expect(FakeWorker.started).toHaveLength(1)
     const [worker] = FakeWorker.started
     expect(worker.url.pathname).toMatch(/replyText\.worker\.ts$/)
     const [a, b, c] = worker.posted
-    expect(b).toMatchObject({ secretKey: 'k2', encryptData: 'two' })
+    expect(b).toMatchObject({ secretKey: 'k2', encryptData: long('two') })
     worker.answer({ id: c.id, error: 'bad padding' })
     worker.answer({ id: b.id, text: 'plain two' })
     worker.answer({ id: a.id, text: 'plain one' })
@@ -68,12 +71,24 @@ describe('replyTextOffThread', () => {
   it('opens here what waits for a worker that did not load, and everything after it', async () => {
     vi.stubGlobal('Worker', FakeWorker)
     const open = await freshClient()
-    const waiting = open('k1', 'one')
+    const waiting = open('k1', long('one'))
     const [worker] = FakeWorker.started
     worker.dispatchEvent(new Event('error'))
-    await expect(waiting).resolves.toBe('here:one')
+    await expect(waiting).resolves.toBe(`here:${long('one')}`)
     expect(worker.terminate).toHaveBeenCalled()
-    await expect(open('k2', 'two')).resolves.toBe('here:two')
+    await expect(open('k2', long('two'))).resolves.toBe(`here:${long('two')}`)
     expect(FakeWorker.started).toHaveLength(1)
+  })
+
+  it('opens a short reply in this thread, in the task it came in, even with a worker running', async () => {
+    vi.stubGlobal('Worker', FakeWorker)
+    const open = await freshClient()
+    void open('k1', long('one'))
+    const short = 'x'.repeat(OPENS_HERE_UP_TO)
+    let opened: string | undefined
+    void open('k2', short).then((text) => (opened = text))
+    await Promise.resolve()
+    expect(opened).toBe(`here:${short}`)
+    expect(FakeWorker.started[0].posted).toHaveLength(1)
   })
 })

@@ -14,6 +14,10 @@ interface Waiting {
   reject(error: unknown): void
 }
 
+// A reply up to this long opens in this thread: the hand-over and the answer are tasks of the page, which wait behind
+// its frames and timers far longer than a reply this size takes to open.
+export const OPENS_HERE_UP_TO = 32 * 1024
+
 const waiting = new Map<number, Waiting>()
 let worker: Worker | undefined
 let unavailable = false
@@ -69,11 +73,11 @@ export function startReplyWorker(): void {
   replyWorker()
 }
 
-/** `replyText` in a worker where the platform has workers; in this thread elsewhere (Node, tests). */
+/** `replyText` of a long reply in a worker where the platform has workers; in this thread for short ones and elsewhere (Node, tests). */
 export function replyTextOffThread(secretKey: string, encryptData: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const entry: Waiting = { request: { id: ++lastId, secretKey, encryptData }, resolve, reject }
-    const target = replyWorker()
+    const target = encryptData.length > OPENS_HERE_UP_TO ? replyWorker() : undefined
     if (!target) {
       openHere(entry)
       return
