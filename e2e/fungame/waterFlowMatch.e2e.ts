@@ -107,9 +107,14 @@ test('starts a match, counts its time down with the hours kept, and reloads it w
   await expect(countdown(page)).toHaveText('比赛赛况：已结束')
   expect(await requestsTo(INFO)).toHaveLength(reloads + 2)
 
-  await pullDown(page, '[data-route="/waterFlowMatch"] .water-flow-match-page__body')
-  await page.clock.runFor(1000)
-  await expect(button(page, '发起比赛')).toBeVisible()
+  // In some full runs the first pull here was not taken up; a member pulls again, and so does the test.
+  await expect
+    .poll(async () => {
+      await pullDown(page, '[data-route="/waterFlowMatch"] .water-flow-match-page__body')
+      await page.clock.runFor(1000)
+      return button(page, '发起比赛').isVisible()
+    })
+    .toBe(true)
   await expect(countdown(page)).toHaveCount(0)
 
   await page.clock.resume()

@@ -118,21 +118,23 @@ describe('framePacedSteps', () => {
     ])
   })
 
-  it('leaves the frame to the next step when a step changed nothing', () => {
+  it('lets a step asked to run now take a frame whose only step changed nothing', () => {
     // a grid whose width is not known yet looks and finds nothing to show
     const idle = framePacedSteps(() => 'none')
-    const rows = counted(2)
     idle.request()
     vi.advanceTimersByTime(0)
-    rows.steps.request()
+    // a paced step still waits its turn, as while lists scroll
+    const paced = counted(1)
+    paced.steps.request()
     vi.advanceTimersByTime(0)
+    expect(paced.runs).toEqual([])
+    // the first rows of a reply do not
+    const rows = counted(1)
+    rows.steps.runNow()
     expect(rows.runs).toEqual([0])
-    // and in the same task, behind one that did nothing
-    idle.request()
     frame()
-    rows.steps.request()
     vi.advanceTimersByTime(0)
-    expect(rows.runs).toEqual([0, 1])
+    expect(paced.runs).toEqual([1])
   })
 
   it('runs a step asked to run now in the caller\'s task, unless a step changed the DOM since the last frame', () => {

@@ -18,34 +18,36 @@ export type StepOutcome = 'more' | 'last' | 'none'
 const queue: (() => boolean)[] = []
 let task: ReturnType<typeof setTimeout> | undefined
 let frame: number | undefined
-/** A step changed the DOM since the last frame was painted. */
+/** A step ran since the last frame was painted: the next one waits for the frame. */
 let stepped = false
+/** A step changed the DOM since the last frame was painted. */
+let changed = false
 
-/** Notes whether a step changed the DOM; if it did, the next step waits for the frame that paints it. */
-function ran(changed: boolean): void {
-  stepped = changed
-  if (changed)
-    frame ??= requestAnimationFrame(() => {
-      frame = undefined
-      stepped = false
-      pump()
-    })
+/** Notes a step run: the next one waits for the frame that paints what it did. */
+function ran(changedDom: boolean): void {
+  stepped = true
+  changed ||= changedDom
+  frame ??= requestAnimationFrame(() => {
+    frame = undefined
+    stepped = false
+    changed = false
+    pump()
+  })
 }
 
 function pump(): void {
   if (task !== undefined || stepped || queue.length === 0) return
   task = setTimeout(() => {
     task = undefined
-    // A step that changed nothing leaves the frame to the next one: a list whose rows are all in does not hold back
-    // the first rows of a reply that comes in after it looked.
-    while (!stepped && queue.length > 0) ran(queue.shift()?.() ?? false)
+    const step = queue.shift()
+    if (step) ran(step())
   })
 }
 
 /**
- * Runs `step` in tasks of its own until it has no more to do, one DOM-changing step a frame across the page: a step
- * waits while one changed the DOM since the last frame, so no frame draws the DOM of more than one step. While lists
- * scroll fast, the rows they bring in spread over frames rather than piling into one long frame.
+ * Runs `step` in tasks of its own until it has no more to do, one step a frame across the page: a step waits while one
+ * ran since the last frame, so no frame draws the DOM of more than one step. While lists scroll fast, the rows they
+ * bring in spread over frames rather than piling into one long frame.
  */
 export function framePacedSteps(step: () => StepOutcome): PacedSteps {
   const run = (): boolean => {
@@ -64,7 +66,8 @@ export function framePacedSteps(step: () => StepOutcome): PacedSteps {
   return {
     request,
     runNow() {
-      if (stepped) return request()
+      // A step that only looked (a grid before its width is known) leaves the first rows their frame.
+      if (changed) return request()
       cancel()
       ran(run())
     },

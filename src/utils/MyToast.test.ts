@@ -22,9 +22,8 @@ describe('MyToast', () => {
     MyToast.showLoadingToast()
     expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中...', duration: 0, overlay: true, overlayClass: 'my-toast__tap-catcher' })
     MyToast.dismissLoading()
-    // closed at once, and only once
-    expect(toast.close).toHaveBeenCalledTimes(1)
-    MyToast.dismissLoading()
+    // closed at the next frame
+    expect(toast.close).not.toHaveBeenCalled()
     vi.runAllTimers()
     expect(toast.close).toHaveBeenCalledTimes(1)
   })
@@ -37,7 +36,7 @@ describe('MyToast', () => {
     MyToast.dismissLoading()
     show()
     vi.runAllTimers()
-    expect(toast.close).toHaveBeenCalledTimes(1)
+    expect(toast.close).not.toHaveBeenCalled()
   })
 
   it.each<[string, () => void]>([

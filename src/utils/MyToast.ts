@@ -1,5 +1,6 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { atNextFrame } from './afterNextFrame'
 import './MyToast.css'
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -15,7 +16,7 @@ let loadingHandle: ToastHandle | undefined
 // starts fading out. The kit's own way (a class on the body that turns every element's pointer events off) makes the
 // browser restyle the whole document as the indicator shows and as it goes.
 const TAP_CATCHER = { overlay: true, overlayClass: 'my-toast__tap-catcher' } as const
-// Counts the toasts shown: the kit's toast is built ahead only while none has been.
+// Counts the toasts shown, so that a deferred close never hides a toast shown after it was asked for.
 let shownCount = 0
 
 function message(show: () => ToastHandle): void {
@@ -42,14 +43,18 @@ export class MyToast {
     closeToast()
   }
 
-  /**
-   * Closes the loading indicator, if it is still what the overlay shows. It closes at once, as the reply is read: the
-   * kit's fade-out reads the layout, which then holds nothing new yet, as what the reply brings is drawn after it. The
-   * next frame paints that content with the indicator fading, and no task of its own comes between them.
-   */
+  /** Closes the loading indicator at the start of the next frame, if it is still what the overlay shows then. */
   static dismissLoading(): void {
-    loadingHandle?.close()
+    const handle = loadingHandle
     loadingHandle = undefined
+    if (!handle) return
+    const shownBefore = shownCount
+    // A message shown meanwhile (a failure's) takes the kit's one toast over rather than following a close. The kit's
+    // fade-out reads the layout at once: at the start of the frame that lays out and paints the reply's content, that
+    // read is the layout the frame needs anyway, and no task of its own comes between the content and its paint.
+    atNextFrame(() => {
+      if (shownCount === shownBefore) handle.close()
+    })
   }
 
   static showErrorToast(text: string): void {
