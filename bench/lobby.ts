@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { CPU_SLOWDOWN, throttled } from './cpuThrottle'
 import { startReferencePage } from './referencePage'
+import { median } from './timing'
 
 type Control = (action: string, body?: object) => Promise<void>
 
@@ -13,9 +14,18 @@ const LIST = '[data-route="/platformGameList"]'
 const CROWDED_PLATFORMS = 1000
 const HOME_LIST = '[data-route="/dashboard"] .home-platform-list'
 
-interface LobbyFigures {
-  tilesMs: number
+/** One tap's times, from the tap, in milliseconds. */
+interface FirstTiles {
+  /** The frame that drew the first tiles was presented on the screen. */
+  shownMs: number
+  /** The first task after that frame ran: it waits for whatever the page queued in the frame. */
+  afterFrameMs: number
+  /** The first frame with a tile's picture. */
   imageMs: number
+}
+
+interface LobbyFigures {
+  firstTiles: FirstTiles
   scroll: ScrollRun
   gamesLoaded: number
   /** Elements of the list with its first page, and with the preloaded games. */
@@ -24,23 +34,30 @@ interface LobbyFigures {
   tilesShown: number
 }
 
+/** Taps measured on the app and on the reference page each, in turns; a single tap varies by ±100 ms. */
+const TAPS = 5
+
 // Runs inside the page; kept as text because the bench runner's transform would add helpers the page lacks.
-// Resolves with the times of the tap and of the first frames that showed a tile and a tile's picture.
+// Resolves with the times of the first frames that showed a tile and a tile's picture: when the tiles' frame was
+// presented, told by the browser's element timing of their names, and the first task after it.
 const WATCH_FIRST_TILES = `new Promise((resolve) => {
   let tap = 0
   let tiles = 0
+  let shown = 0
   addEventListener('pointerdown', () => { tap = performance.now() }, { capture: true, once: true })
-  // a frame after the change was laid out and handed to the compositor
   const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now())))
+  new PerformanceObserver((list) => { shown ||= Math.min(...list.getEntries().map((entry) => entry.renderTime)) }).observe({ type: 'element' })
   const observer = new MutationObserver(() => {
-    if (tiles === 0 && document.querySelector('[data-route="/platformGameList"] .game-tile')) {
+    const names = document.querySelectorAll('[data-route="/platformGameList"] .game-tile span')
+    if (tiles === 0 && names.length > 0) {
       tiles = -1
+      names.forEach((name) => name.setAttribute('elementtiming', 'first-tiles'))
       painted((t) => { tiles = t })
     }
     if (document.querySelector('[data-route="/platformGameList"] .game-tile img.my-network-image')) {
       observer.disconnect()
       painted((t) => {
-        const wait = () => (tiles > 0 ? resolve({ tap, tiles, image: t }) : setTimeout(wait, 5))
+        const wait = () => (tiles > 0 && shown > 0 ? resolve({ shownMs: shown - tap, afterFrameMs: tiles - tap, imageMs: t - tap }) : setTimeout(wait, 5))
         wait()
       })
     }
@@ -51,8 +68,13 @@ const WATCH_FIRST_TILES = `new Promise((resolve) => {
 const WATCH_LONG_TASKS = `window.__longTasks = []
 new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push(entry.duration))).observe({ type: 'longtask' })`
 
-function watchFirstTiles(page: Page): Promise<{ tap: number; tiles: number; image: number }> {
-  return page.evaluate(WATCH_FIRST_TILES) as Promise<{ tap: number; tiles: number; image: number }>
+/** Taps `target` under the slowdown and resolves with the first tiles' times. */
+function tapFirstTiles(page: Page, target: Locator): Promise<FirstTiles> {
+  return throttled(page, async () => {
+    const times = page.evaluate(WATCH_FIRST_TILES) as Promise<FirstTiles>
+    await target.click()
+    return times
+  })
 }
 
 // Runs inside the page: how many games the list holds. Its cells say so, however few of them are in the DOM; a list
@@ -132,18 +154,18 @@ async function measureHome(page: Page, appUrl: string, control: Control): Promis
   }
 }
 
-async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
+/** Opens the app and taps the big platform once the home tab has settled, as a member would. */
+async function tapBigPlatform(page: Page, appUrl: string): Promise<FirstTiles> {
   await page.goto(appUrl)
   const tile = page.locator('[data-route="/dashboard"] .home-platform-list').getByLabel(BIG_PLATFORM, { exact: true })
   await tile.waitFor()
-  // tapped once the home tab has settled, as a member would
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
-  const { tap, tiles, image } = await throttled(page, async () => {
-    const painted = watchFirstTiles(page)
-    await tile.click()
-    return painted
-  })
+  return tapFirstTiles(page, tile)
+}
+
+async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
+  const firstTiles = await tapBigPlatform(page, appUrl)
   const tilesShown = await page.locator(`${LIST} .game-tile`).count()
   const countNodes = () => page.locator(`${LIST} .my-autoload-gridview`).evaluate((el) => el.querySelectorAll('*').length)
   const firstNodes = await countNodes()
@@ -154,26 +176,29 @@ async function measure(page: Page, appUrl: string): Promise<LobbyFigures> {
   await page.waitForTimeout(500)
 
   const scroll = await scrollFor(page, `${LIST} .my-autoload-gridview`)
-  return { tilesMs: tiles - tap, imageMs: image - tap, scroll, gamesLoaded: await gamesLoaded(page), firstNodes, listNodes, tilesShown }
+  return { firstTiles, scroll, gamesLoaded: await gamesLoaded(page), firstNodes, listNodes, tilesShown }
 }
 
 /** The same first tiles from the same reply on the bare reference page, under the same slowdown. */
-async function measureReference(page: Page): Promise<number> {
-  const reference = await startReferencePage()
+async function tapReference(page: Page, url: string): Promise<FirstTiles> {
+  await page.goto(url)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+  return tapFirstTiles(page, page.locator('#open'))
+}
+
+/** Runs `tap` on a page of a context of its own, as the first tap of a fresh start. */
+async function inFreshContext(browser: Browser, tap: (page: Page) => Promise<FirstTiles>): Promise<FirstTiles> {
+  const context = await phoneContext(browser)
   try {
-    await page.goto(reference.url)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(500)
-    const { tap, tiles } = await throttled(page, async () => {
-      const painted = watchFirstTiles(page)
-      await page.locator('#open').click()
-      return painted
-    })
-    return tiles - tap
+    return await tap(await context.newPage())
   } finally {
-    await reference.close()
+    await context.close()
   }
 }
+
+const phoneContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true })
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met')
 const mb = (bytes: number) => (bytes / 1e6).toFixed(1)
@@ -185,15 +210,32 @@ const longTasksText = ({ longTasks, scrolledPx, heaps: [before, after] }: Scroll
  * the longest task while scrolling; and the longest task while scrolling the home tab's lists.
  */
 export async function benchLobby(browser: Browser, appUrl: string, control: Control): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true })
+  const context = await phoneContext(browser)
+  const reference = await startReferencePage()
   try {
     const figures = await measure(await context.newPage(), appUrl)
-    const referenceMs = await measureReference(await context.newPage())
+    const app: FirstTiles[] = [figures.firstTiles]
+    const bare: FirstTiles[] = []
+    for (let tap = 0; tap < TAPS; tap++) {
+      bare.push(await inFreshContext(browser, (page) => tapReference(page, reference.url)))
+      if (app.length < TAPS) app.push(await inFreshContext(browser, (page) => tapBigPlatform(page, appUrl)))
+    }
     const home = await measureHome(await context.newPage(), appUrl, control)
     const ms = (n: number) => `${n.toFixed(0)} ms`
-    const ratio = figures.tilesMs / referenceMs
+    const of = (taps: readonly FirstTiles[], key: keyof FirstTiles) => {
+      const times = taps.map((times) => times[key])
+      return { median: median(times), text: `${ms(median(times))} (${ms(Math.min(...times))}–${ms(Math.max(...times))})` }
+    }
+    const shown = of(app, 'shownMs')
+    const bareShown = of(bare, 'shownMs')
+    const ratio = shown.median / bareShown.median
+    const afterFrame = of(app, 'afterFrameMs')
+    const bareAfterFrame = of(bare, 'afterFrameMs')
     console.log(
-      `lobby: ${BIG_PLATFORM} tapped → first tiles painted ${ms(figures.tilesMs)} (${figures.tilesShown} tiles), first picture ${ms(figures.imageMs)}; bare reference page ${ms(referenceMs)}; ratio ${ratio.toFixed(2)}× (${CPU_SLOWDOWN}× CPU slowdown; target ≤ 2× and ≤ 500 ms: ${verdict(ratio <= 2 && figures.tilesMs <= 500)})`,
+      `lobby: ${BIG_PLATFORM} tapped → first tiles on the screen ${shown.text} (${figures.tilesShown} tiles), first picture ${of(app, 'imageMs').text}; bare reference page ${bareShown.text}; ratio ${ratio.toFixed(2)}× (medians of ${TAPS} taps, ${CPU_SLOWDOWN}× CPU slowdown; target ≤ 2× and ≤ 500 ms: ${verdict(ratio <= 2 && shown.median <= 500)})`,
+    )
+    console.log(
+      `lobby: the same taps to the first task after the tiles' frame: ${afterFrame.text}; bare reference page ${bareAfterFrame.text}; ratio ${(afterFrame.median / bareAfterFrame.median).toFixed(2)}×`,
     )
     console.log(`lobby: DOM of the game list with ${figures.gamesLoaded >= PRELOADED_GAMES ? `${PRELOADED_GAMES}+` : figures.gamesLoaded} games loaded: ${figures.listNodes} elements, against ${figures.firstNodes} with its first page (target: bounded: ${verdict(figures.listNodes <= 2 * figures.firstNodes)})`)
     console.log(
@@ -201,6 +243,7 @@ export async function benchLobby(browser: Browser, appUrl: string, control: Cont
     )
     console.log(`lobby: scrolling the home tab's lists, ${CROWDED_PLATFORMS} platforms more in the first, for ${SCROLL_MS / 1000} s → ${longTasksText(home)}`)
   } finally {
+    await reference.close()
     await context.close()
   }
 }

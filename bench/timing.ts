@@ -9,11 +9,14 @@ export function medianMsInTurn(runs: readonly (() => unknown)[], count: number, 
       times[r].push(performance.now() - start)
     })
   }
-  return times.map((sample) => {
-    sample.sort((a, b) => a - b)
-    const mid = sample.length >> 1
-    return sample.length % 2 === 1 ? sample[mid] : (sample[mid - 1] + sample[mid]) / 2
-  })
+  return times.map(median)
+}
+
+/** The middle value of a sample. */
+export function median(sample: readonly number[]): number {
+  const sorted = [...sample].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 /** The median time of one call in milliseconds, after a warm-up. */

@@ -69,6 +69,13 @@ describe('the native HTTP adapter', () => {
     expect(headers).toMatchObject({ 'Content-Type': 'application/json', 'Access-Token': 'abc' })
   })
 
+  it('hands the request to the plugin in the caller’s task once the bridge is in', async () => {
+    replyWith(200, utf8(BODY))
+    const reply = client().get('/api/system/config')
+    expect(requests().map((call) => call.action)).toEqual(['get'])
+    expect((await reply).data).toBe(BODY)
+  })
+
   it('hands back the reply text to the character, and the reply headers whatever their case', async () => {
     replyWith(200, utf8(BODY), { 'content-type': 'application/json', 'secret-key': 'wrapped' })
     const reply = await client().get('/api/system/announce')

@@ -23,13 +23,13 @@ const WITH_BODY = new Set(['post', 'put', 'patch'])
  * The plugin's native side, once the shell's bridge has loaded the plugin. Its JavaScript interface is passed
  * by: that layer keeps a cookie jar of its own and replays it on every request.
  */
-function installedExec(): Promise<CordovaExec> {
+function installedExec(): CordovaExec | Promise<CordovaExec> {
   const find = () => {
     const cordova = (window as { cordova?: { exec?: CordovaExec; plugin?: { http?: object } } }).cordova
     return cordova?.plugin?.http ? cordova.exec : undefined
   }
   const found = find()
-  if (found) return Promise.resolve(found)
+  if (found) return found
   return new Promise((resolve, reject) => {
     document.addEventListener(
       'deviceready',
@@ -98,49 +98,55 @@ function actionArgs(config: InternalAxiosRequestConfig, method: string, id: numb
  * the request settles by its time-out or its signal even when the native side never answers, and an ended
  * request is aborted there too. No cookie is sent or kept.
  */
-export function nativeHttpAdapter(exec: () => Promise<CordovaExec> = installedExec): AxiosAdapter {
-  return async (config) => {
-    const send = await exec()
-    const signal = config.signal
-    if (signal?.aborted) throw new CanceledError(undefined, undefined, config)
-    const method = (config.method ?? 'get').toLowerCase()
-    const id = ++lastRequestId
-    return new Promise<AxiosResponse<string>>((resolve, reject) => {
-      let settled = false
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const finish = (outcome: () => AxiosResponse<string>) => {
-        if (settled) return
-        settled = true
-        clearTimeout(timer)
-        signal?.removeEventListener?.('abort', onAbort)
-        try {
-          resolve(outcome())
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)))
-        }
-      }
-      const giveUp = (error: Error) => {
-        finish(() => {
-          throw error
-        })
-        send(() => undefined, () => undefined, SERVICE, 'abort', [id])
-      }
-      const onAbort = () => giveUp(new CanceledError(undefined, undefined, config))
-      signal?.addEventListener?.('abort', onAbort)
-      if (config.timeout) timer = setTimeout(() => giveUp(timeoutError(config)), config.timeout)
-      send(
-        // Every reply that came, whatever its status, arrives here with its bytes; failures are transport failures.
-        (reply) => finish(() => settle(config, reply as NativeHttpResponse)),
-        (reply) =>
-          finish(() => {
-            throw transportError(config, (reply as NativeHttpResponse).status)
-          }),
-        SERVICE,
-        method,
-        actionArgs(config, method, id),
-      )
-    })
+export function nativeHttpAdapter(exec: () => CordovaExec | Promise<CordovaExec> = installedExec): AxiosAdapter {
+  // Once the bridge is in, the request goes out in the caller's task, as the browser's own does.
+  return (config) => {
+    const ready = exec()
+    return ready instanceof Promise ? ready.then((send) => sendOver(send, config)) : sendOver(ready, config)
   }
+}
+
+/** Sends `config` over the plugin; it settles by the reply, its time-out or its signal. */
+function sendOver(send: CordovaExec, config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> {
+  const signal = config.signal
+  if (signal?.aborted) return Promise.reject(new CanceledError(undefined, undefined, config))
+  const method = (config.method ?? 'get').toLowerCase()
+  const id = ++lastRequestId
+  return new Promise<AxiosResponse<string>>((resolve, reject) => {
+    let settled = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const finish = (outcome: () => AxiosResponse<string>) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      signal?.removeEventListener?.('abort', onAbort)
+      try {
+        resolve(outcome())
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)))
+      }
+    }
+    const giveUp = (error: Error) => {
+      finish(() => {
+        throw error
+      })
+      send(() => undefined, () => undefined, SERVICE, 'abort', [id])
+    }
+    const onAbort = () => giveUp(new CanceledError(undefined, undefined, config))
+    signal?.addEventListener?.('abort', onAbort)
+    if (config.timeout) timer = setTimeout(() => giveUp(timeoutError(config)), config.timeout)
+    send(
+      // Every reply that came, whatever its status, arrives here with its bytes; failures are transport failures.
+      (reply) => finish(() => settle(config, reply as NativeHttpResponse)),
+      (reply) =>
+        finish(() => {
+          throw transportError(config, (reply as NativeHttpResponse).status)
+        }),
+      SERVICE,
+      method,
+      actionArgs(config, method, id),
+    )
+  })
 }
 
 /** The adapter every HTTP client of the app uses: the native road in the shell; elsewhere none, so axios picks its own. */

@@ -30,6 +30,7 @@ const EXPIRED_TOKEN = 1039
 
 // RSA, AES and MD5 load with the first enveloped request: the line list and the line probes need none of them.
 const envelopeCrypto = loadOnce(() => import('./envelopeCrypto'))
+type EnvelopeCrypto = typeof import('./envelopeCrypto')
 
 /**
  * The request step wraps bodies into the signed envelope; the reply step opens encrypted replies and, on an expired
@@ -51,7 +52,13 @@ export class MyRequestInterceptors {
     return this.refreshing !== undefined
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  /** True when `config` is made ready in the caller's task: it travels unwrapped, or the crypto is in. */
+  readyNow(config: InternalAxiosRequestConfig): boolean {
+    return config.url === LINE_LIST_PATH || !(envelopeCrypto() instanceof Promise)
+  }
+
+  /** The request made ready to send: at once when `readyNow` says so, else once the crypto is in. */
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     const token = this.session.tokens?.accessToken
     config.sentToken = token ?? ''
     config.sentSession = this.sessionRefreshToken() ?? ''
@@ -62,11 +69,8 @@ export class MyRequestInterceptors {
       return config
     }
     config.baseURL = StoreHelper.getDefaultUrl()
-    const sealed = (await envelopeCrypto()).sealRequest(config.businessBody === undefined ? '{}' : stringifyJson(config.businessBody))
-    config.headers.set('Secret-Key', sealed.secretKey)
-    config.data = stringifyJson(BaseEncryptParamEntity.toJson(sealed.envelope))
-    debugLog(`request ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}`)
-    return config
+    const crypto = envelopeCrypto()
+    return crypto instanceof Promise ? crypto.then((loaded) => sealed(config, loaded)) : sealed(config, crypto)
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
@@ -159,6 +163,15 @@ export class MyRequestInterceptors {
 }
 
 /** The opened reply; undefined when it does not open, so that it goes on as it came and the client's checks fail it without a message. */
+/** `config` with its body wrapped into the signed envelope and the "Secret-Key" header. */
+function sealed(config: InternalAxiosRequestConfig, crypto: EnvelopeCrypto): InternalAxiosRequestConfig {
+  const { secretKey, envelope } = crypto.sealRequest(config.businessBody === undefined ? '{}' : stringifyJson(config.businessBody))
+  config.headers.set('Secret-Key', secretKey)
+  config.data = stringifyJson(BaseEncryptParamEntity.toJson(envelope))
+  debugLog(`request ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}`)
+  return config
+}
+
 async function openedOrUnopened(secretKey: string, body: JsonObject, url: string | undefined): Promise<JsonObject | undefined> {
   try {
     return await (await envelopeCrypto()).openReplyOffThread(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { isJsonObject, type JsonValue } from '@/json/JsonValue'
 import { buildSettings } from '@/local_data/buildSettings'
 import { platformHttpAdapter } from '@/platform/nativeHttp'
@@ -35,7 +35,11 @@ export class RequestClient {
       transformResponse: [decodeReplyBody],
     })
     const interceptors = new MyRequestInterceptors(this.client, session)
-    this.client.interceptors.request.use((config) => interceptors.onRequest(config))
+    // A request that can be made ready at once is sent in the caller's task, with no wait for other work queued
+    // meanwhile: a page's first request leaves while the rest of the page is being built.
+    const onRequest = (config: InternalAxiosRequestConfig) => interceptors.onRequest(config)
+    this.client.interceptors.request.use(onRequest, undefined, { synchronous: true, runWhen: (config) => interceptors.readyNow(config) })
+    this.client.interceptors.request.use(onRequest, undefined, { runWhen: (config) => !interceptors.readyNow(config) })
     this.client.interceptors.response.use(
       (response) => interceptors.onResponse(response),
       (error: unknown) => interceptors.onError(error),

@@ -34,7 +34,9 @@ function buildBody(shape: BodyShape, input: OperationInput): JsonValue | undefin
 export function callOperation<R>(operation: Operation<R>, input?: OperationInput, options: { showLoading?: boolean } = {}): Promise<R | null> {
   const showLoading = operation.loading === 'caller' ? (options.showLoading ?? false) : operation.loading
   return request(async () => {
-    const client = (await requestClientModule()).requestClient()
+    // Once loaded, no wait: the request is sent in the caller's task (a page's first request, while the page is built).
+    const loaded = requestClientModule()
+    const client = (loaded instanceof Promise ? await loaded : loaded).requestClient()
     if (operation.method === 'GET') return client.get(operation.reply, operation.path)
     return client.post(operation.reply, operation.path, buildBody(operation.body, input), operation.showMessage ?? false)
   }, showLoading)

@@ -106,6 +106,19 @@ describe('the request envelope on the wire', () => {
     expect(platform.control.requests({ path: '/api/passport/login' })[0].bodyText).toBe(`{"username":"demo01","password":"demo123","device":"${device}"}`)
   })
 
+  it('leaves in the caller’s task once the client and its crypto are in', async () => {
+    await signIn()
+    const sent: string[] = []
+    const send = axios.getAdapter(axios.defaults.adapter)
+    requestClient().client.defaults.adapter = (config) => {
+      sent.push(config.url ?? '')
+      return send(config)
+    }
+    const reply = Api.memberInfo()
+    expect(sent).toEqual([INFO])
+    await expect(reply).resolves.toMatchObject({ username: 'demo01' })
+  })
+
   it('fetches the line list unwrapped, with the session header', async () => {
     await signIn()
     expect(await Api.getDom()).toEqual([...platform.lineUrls])
