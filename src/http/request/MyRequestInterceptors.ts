@@ -162,7 +162,6 @@ export class MyRequestInterceptors {
   }
 }
 
-/** The opened reply; undefined when it does not open, so that it goes on as it came and the client's checks fail it without a message. */
 /** `config` with its body wrapped into the signed envelope and the "Secret-Key" header. */
 function sealed(config: InternalAxiosRequestConfig, crypto: EnvelopeCrypto): InternalAxiosRequestConfig {
   const { secretKey, envelope } = crypto.sealRequest(config.businessBody === undefined ? '{}' : stringifyJson(config.businessBody))
@@ -172,6 +171,7 @@ function sealed(config: InternalAxiosRequestConfig, crypto: EnvelopeCrypto): Int
   return config
 }
 
+/** The opened reply; undefined when it does not open, so that it goes on as it came and the client's checks fail it without a message. */
 async function openedOrUnopened(secretKey: string, body: JsonObject, url: string | undefined): Promise<JsonObject | undefined> {
   try {
     return await (await envelopeCrypto()).openReplyOffThread(secretKey, BaseEncryptDataEntity.fromJson(body).encryptData)
