@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { CPU_SLOWDOWN, throttled } from './cpuThrottle'
+import { FIXED_PORTS } from '../server/PlatformServer'
 import { startReferencePage } from './referencePage'
 import { median } from './timing'
 
@@ -36,6 +37,8 @@ interface LobbyFigures {
 
 /** Taps measured on the app and on the reference page each, in turns; a single tap varies by ±100 ms. */
 const TAPS = 5
+/** A mobile network's round trip, for taps whose API requests the local platform holds this long. */
+const SLOW_LINE_MS = 300
 
 // Runs inside the page; kept as text because the bench runner's transform would add helpers the page lacks.
 // Resolves with the times of the first frames that showed a tile and a tile's picture: when the tiles' frame was
@@ -155,12 +158,13 @@ async function measureHome(page: Page, appUrl: string, control: Control): Promis
 }
 
 /** Opens the app and taps the big platform once the home tab has settled, as a member would. */
-async function tapBigPlatform(page: Page, appUrl: string): Promise<FirstTiles> {
+async function tapBigPlatform(page: Page, appUrl: string, beforeTap?: () => Promise<unknown>): Promise<FirstTiles> {
   await page.goto(appUrl)
   const tile = page.locator('[data-route="/dashboard"] .home-platform-list').getByLabel(BIG_PLATFORM, { exact: true })
   await tile.waitFor()
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
+  await beforeTap?.()
   return tapFirstTiles(page, tile)
 }
 
@@ -206,8 +210,9 @@ const longTasksText = ({ longTasks, scrolledPx, heaps: [before, after] }: Scroll
   `${scrolledPx.toFixed(0)} px scrolled, longest task ${Math.max(0, ...longTasks).toFixed(0)} ms, ${longTasks.length} tasks over 50 ms (target: none over 50 ms: ${verdict(longTasks.length === 0 && scrolledPx > 0)}); heaps in use before → after: script ${mb(before.script)} → ${mb(after.script)} MB, DOM ${mb(before.dom)} → ${mb(after.dom)} MB`
 
 /**
- * The big platform's game list under 4× CPU slowdown: first tiles after the tap against a bare page, the DOM it keeps,
- * the longest task while scrolling; and the longest task while scrolling the home tab's lists.
+ * The big platform's game list under 4× CPU slowdown: first tiles after the tap against a bare page, and with the API
+ * held as a mobile network holds it; the DOM it keeps, the longest task while scrolling; and the longest task while
+ * scrolling the home tab's lists.
  */
 export async function benchLobby(browser: Browser, appUrl: string, control: Control): Promise<void> {
   const context = await phoneContext(browser)
@@ -219,6 +224,16 @@ export async function benchLobby(browser: Browser, appUrl: string, control: Cont
     for (let tap = 0; tap < TAPS; tap++) {
       bare.push(await inFreshContext(browser, (page) => tapReference(page, reference.url)))
       if (app.length < TAPS) app.push(await inFreshContext(browser, (page) => tapBigPlatform(page, appUrl)))
+    }
+    // Held only once the app has chosen its line, so that the choice is the usual one.
+    const holdLines = (delayMs: number) => Promise.all(FIXED_PORTS.lines.map((_, line) => control('slowLine', { line, delayMs })))
+    const slow: FirstTiles[] = []
+    for (let tap = 0; tap < TAPS; tap++) {
+      try {
+        slow.push(await inFreshContext(browser, (page) => tapBigPlatform(page, appUrl, () => holdLines(SLOW_LINE_MS))))
+      } finally {
+        await holdLines(0)
+      }
     }
     const home = await measureHome(await context.newPage(), appUrl, control)
     const ms = (n: number) => `${n.toFixed(0)} ms`
@@ -237,6 +252,7 @@ export async function benchLobby(browser: Browser, appUrl: string, control: Cont
     console.log(
       `lobby: the same taps to the first task after the tiles' frame: ${afterFrame.text}; bare reference page ${bareAfterFrame.text}; ratio ${(afterFrame.median / bareAfterFrame.median).toFixed(2)}×`,
     )
+    console.log(`lobby: the same tap with every API request held ${SLOW_LINE_MS} ms, as a mobile network's round trip: first tiles on the screen ${of(slow, 'shownMs').text}`)
     console.log(`lobby: DOM of the game list with ${figures.gamesLoaded >= PRELOADED_GAMES ? `${PRELOADED_GAMES}+` : figures.gamesLoaded} games loaded: ${figures.listNodes} elements, against ${figures.firstNodes} with its first page (target: bounded: ${verdict(figures.listNodes <= 2 * figures.firstNodes)})`)
     console.log(
       `lobby: scrolling ${figures.gamesLoaded} loaded games for ${SCROLL_MS / 1000} s → ${longTasksText(figures.scroll)}`,
